@@ -1,0 +1,75 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server/src/app.ts';
+
+export interface ShopServer {
+  url: string;
+  /** Every request path with its raw query, in arrival order, since the test began. */
+  requests: string[];
+}
+
+interface WorkerFixtures {
+  shopInstance: { app: FastifyInstance; url: string; log: string[] };
+}
+
+interface TestFixtures {
+  shop: ShopServer;
+  /** Page errors and unhandled rejections seen by the page; a test fails on any. */
+  pageErrors: string[];
+}
+
+// Each worker runs its own shop server on a free port with a fresh in-memory database.
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  shopInstance: [
+    async ({}, use) => {
+      const app = await buildServer({ dataDir: ':memory:', clientDir: 'dist/app' });
+      const log: string[] = [];
+      app.addHook('onRequest', async (request) => {
+        log.push(request.url);
+      });
+      const url = await app.listen({ host: '127.0.0.1', port: 0 });
+      await use({ app, url, log });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  shop: async ({ shopInstance }, use) => {
+    shopInstance.log.length = 0;
+    await use({ url: shopInstance.url, requests: shopInstance.log });
+  },
+  baseURL: async ({ shop }, use) => use(shop.url),
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /Unhandled|Uncaught/.test(message.text())) {
+          errors.push(message.text());
+        }
+      });
+      await use(errors);
+      expect(errors, 'page errors and unhandled rejections').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Starts the app in English by writing the language choice before the first load. */
+export async function useEnglish(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('direction')) {
+      localStorage.setItem('langId', '2');
+      localStorage.setItem('direction', 'ltr');
+      localStorage.setItem('langname', 'en');
+    }
+  });
+}
+
+/** The requests whose path contains the given script name. */
+export function requestsTo(shop: ShopServer, script: string): URL[] {
+  return shop.requests
+    .filter((path) => path.includes(script))
+    .map((path) => new URL(path, shop.url));
+}

@@ -1,0 +1,21 @@
+// Builds the client when the build is missing or older than any of its sources.
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { execSync } from 'node:child_process';
+
+const sources = ['src', 'public', 'angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json'];
+const builtIndex = 'dist/app/index.html';
+
+function newest(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  return readdirSync(path).reduce((max, name) => Math.max(max, newest(join(path, name))), 0);
+}
+
+export function buildIfStale() {
+  const built = existsSync(builtIndex) ? statSync(builtIndex).mtimeMs : 0;
+  if (built > Math.max(...sources.map(newest))) return;
+  console.log('Building the app…');
+  execSync('npx ng build', { stdio: 'inherit' });
+}

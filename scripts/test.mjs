@@ -1,0 +1,24 @@
+// Every check of the project in one run: lint, types, unit, server and browser tests.
+// Each step runs even when an earlier one failed, so one run reports every failure.
+import { spawnSync } from 'node:child_process';
+import { ensureInstall } from './ensure-install.mjs';
+
+ensureInstall();
+const steps = [
+  ['lint', 'npx eslint .'],
+  ['format', 'npx prettier --check .'],
+  ['types', 'npm run --silent typecheck'],
+  ['unit', 'npx ng test --watch=false'],
+  ['server', 'npm run --silent test:server'],
+  ['build', 'npx ng build'],
+  ['browser', 'npx playwright test'],
+];
+const failed = [];
+for (const [name, command] of steps) {
+  console.log(`\n=== ${name}: ${command}`);
+  const { status } = spawnSync(command, { shell: true, stdio: 'inherit' });
+  if (status !== 0) failed.push(name);
+}
+console.log(failed.length ? `\nFailed steps: ${failed.join(', ')}` : '\nAll steps passed.');
+console.log(`steps: ${steps.length - failed.length} passed, ${failed.length} failed`);
+process.exit(failed.length ? 1 : 0);

@@ -1,0 +1,157 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { DeviceStorage } from './platform/device-storage';
+import { WebStorage } from './platform/web-storage';
+import { CartLine, CustomerRecord, ProductRecord, SettingsRecord } from './records';
+import { Answer, EMPTY_RESULT, isRecord } from './wire';
+
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+const isCartLine = (value: unknown): value is CartLine =>
+  isRecord(value) && Number.isFinite(value['customers_basket_quantity']);
+
+/** The session of the run, its mirror on the device, the language and the REST client. */
+@Injectable({ providedIn: 'root' })
+export class ConfigService {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(DeviceStorage);
+  private readonly webStorage = inject(WebStorage);
+  private readonly translate = inject(TranslateService);
+
+  readonly islogin = signal(false);
+  readonly userData = signal<CustomerRecord | null>(null);
+  readonly cartProducts = signal<CartLine[]>([]);
+  readonly cartquantity = signal(0);
+  readonly wishlist = signal<ProductRecord[]>([]);
+  readonly token = signal('0');
+  readonly setting = signal<SettingsRecord>({});
+  readonly searchresult = signal<ProductRecord[]>([]);
+  readonly langDir = signal('rtl');
+  readonly langname = signal('ar');
+  readonly langID = signal(1);
+
+  readonly url = environment.serviceBaseUrl;
+  readonly imgurl = environment.imageBaseUrl;
+
+  constructor() {
+    this.restore();
+  }
+
+  // Nothing waits for the restore: views show the values of creation until each read lands.
+  // A stored value of the wrong shape counts as nothing stored.
+  private restore(): void {
+    this.storage.get('isLogin').then((isLogin) => {
+      if (isLogin !== true) return;
+      this.islogin.set(true);
+      this.storage.get('customerData').then((record) => {
+        if (isRecord(record)) this.userData.set(record);
+      });
+      this.storage.get('WishList').then((list) => {
+        if (isList(list) && list.every(isRecord)) this.wishlist.set(list as ProductRecord[]);
+      });
+    });
+    this.storage.get('cartProducts').then((list) => {
+      if (isList(list) && list.every(isCartLine)) this.cartProducts.set(list);
+      this.cartTotalItems();
+    });
+  }
+
+  login(record: CustomerRecord): void {
+    this.islogin.set(true);
+    this.userData.set(record);
+    this.storage.set('isLogin', true);
+    this.storage.set('customerData', record);
+  }
+
+  logOut(): void {
+    this.userData.set({});
+    this.islogin.set(false);
+    this.storage.set('customerData', {});
+    this.storage.set('isLogin', false);
+  }
+
+  cartTotalItems(): number {
+    const sum = this.cartProducts().reduce((n, line) => n + line.customers_basket_quantity, 0);
+    this.cartquantity.set(sum);
+    return sum;
+  }
+
+  /** Replaces the cart, recounts the badge and stores the whole list. */
+  saveCart(lines: CartLine[]): void {
+    this.cartProducts.set(lines);
+    this.cartTotalItems();
+    this.storage.set('cartProducts', lines);
+  }
+
+  /** Replaces the wish list and stores the whole list. */
+  saveWishlist(entries: ProductRecord[]): void {
+    this.wishlist.set(entries);
+    this.storage.set('WishList', entries);
+  }
+
+  /** Stores the customer record after its fields changed. */
+  saveUserData(record: CustomerRecord): void {
+    this.userData.set(record);
+    this.storage.set('customerData', record);
+  }
+
+  setInitialAppLanguage(): void {
+    const direction = this.webStorage.get('direction');
+    if (direction) {
+      this.langDir.set(direction);
+      this.langname.set(this.webStorage.get('langname') ?? '');
+      this.langID.set(Number(this.webStorage.get('langId')));
+    } else {
+      this.langDir.set('rtl');
+      this.langname.set('ar');
+      this.langID.set(1);
+    }
+    document.documentElement.dir = this.langDir();
+    document.documentElement.lang = this.langname();
+    this.translate.use(this.langname());
+  }
+
+  /** Always resolves: with the answer (or its `body`), or with the empty result. */
+  async GET(path: string): Promise<Answer> {
+    const parsed = await this.send(() =>
+      firstValueFrom(this.http.get(this.url + path, { responseType: 'text' })),
+    );
+    if (parsed === EMPTY_RESULT) return EMPTY_RESULT;
+    const data = this.afterGET(parsed);
+    // A `body` that is not a record carries no fields a caller could read.
+    return isRecord(data) ? data : EMPTY_RESULT;
+  }
+
+  afterGET(answer: unknown): unknown {
+    return this.getData(answer);
+  }
+
+  getData(answer: unknown): unknown {
+    const body = isRecord(answer) ? answer['body'] : undefined;
+    const hasValue = body !== undefined && body !== '' && body !== 0 && body !== false && body !== null;
+    return hasValue ? body : answer;
+  }
+
+  /** The one form POST; its answer is delivered whole, without the `body` step. */
+  async POST(path: string, body: string): Promise<Answer> {
+    return this.send(() =>
+      firstValueFrom(
+        this.http.post(this.url + path, body, {
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          responseType: 'text',
+        }),
+      ),
+    );
+  }
+
+  private async send(request: () => Promise<string>): Promise<Answer> {
+    try {
+      const parsed: unknown = JSON.parse(await request());
+      return isRecord(parsed) ? parsed : EMPTY_RESULT;
+    } catch {
+      return EMPTY_RESULT;
+    }
+  }
+}

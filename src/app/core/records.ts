@@ -1,0 +1,50 @@
+// Records as the server sends them; every field travels along, only these are read.
+
+export interface ProductRecord {
+  ProductID: number | string;
+  Title?: string;
+  EnTitle?: string;
+  price?: number | string;
+  OfferPrice?: number | string;
+  image?: string;
+  Rate?: number;
+  [field: string]: unknown;
+}
+
+export interface CartLine extends ProductRecord {
+  customers_basket_quantity: number;
+  total_price: number;
+}
+
+export interface CustomerRecord {
+  ClientID?: number | string;
+  name?: string;
+  email?: string;
+  Mobile?: string | number;
+  [field: string]: unknown;
+}
+
+export interface SettingsRecord {
+  AskDocPhones?: string;
+  ProblemSOlving?: string;
+  shortNumber?: string;
+  Facebook?: string;
+  Twitter?: string;
+  Instagram?: string;
+  Google?: string;
+  YouTube?: string;
+  Address?: string;
+  Email?: string;
+  Phone?: string;
+  [field: string]: unknown;
+}
+
+/** Lines and entries are matched on `ProductID` by value, so "7" matches 7. */
+export function sameProduct(a: { ProductID: unknown }, b: { ProductID: unknown }): boolean {
+  return String(a.ProductID) === String(b.ProductID);
+}
+
+/** A price as the number all arithmetic reads, whether the server sent a number or text. */
+export function priceOf(record: { price?: unknown }): number {
+  return Number(record.price);
+}

@@ -1,0 +1,80 @@
+// What travels to and from the shop's REST service: query encoding and answer reading.
+
+/** An answer record as the server sent it; fields stay unknown until a reader checks them. */
+export type Answer = Readonly<Record<string, unknown>>;
+
+/** What a call delivers when no usable answer arrived: a record without any field. */
+export const EMPTY_RESULT: Answer = Object.freeze({});
+
+export function isEmptyResult(answer: Answer): boolean {
+  return answer === EMPTY_RESULT;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readsAs(value: unknown, wanted: 0 | 1): boolean {
+  const t = typeof value;
+  return (t === 'number' || t === 'string' || t === 'boolean') && Number(value) === wanted;
+}
+
+/** Success: `success` reads as the number 1 (1, "1", true). */
+export function succeeded(answer: Answer): boolean {
+  return readsAs(answer['success'], 1);
+}
+
+/** Failure: `success` reads as 0 (0, "0", "", false). Anything else is neither. */
+export function failed(answer: Answer): boolean {
+  return readsAs(answer['success'], 0);
+}
+
+/** A list field of an answer, or an empty list when the field is not a list. */
+export function listOf<T = Record<string, unknown>>(answer: Answer, field: string): T[] {
+  const value = answer[field];
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The shortest decimal text that reads back as the same number, never with an exponent. */
+export function numberText(n: number): string {
+  const text = String(n);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, lead, rest = '', exp] = match;
+  const digits = lead + rest;
+  const point = 1 + Number(exp);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/** A query or form value as text; a value that was never set goes as the empty text. */
+export function valueText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'number') return numberText(value);
+  return String(value);
+}
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** Percent-encodes UTF-8, leaving only A–Z a–z 0–9 - . _ ~ as they are. */
+export function encodeValue(value: unknown): string {
+  const wellFormed = valueText(value).replace(LONE_SURROGATE, '\uFFFD');
+  return encodeURIComponent(wellFormed).replace(
+    /[!'()*]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+  );
+}
+
+/** `key=value` pairs joined by `&`, in the order given. */
+export function pairs(entries: readonly (readonly [string, unknown])[]): string {
+  return entries.map(([key, value]) => `${key}=${encodeValue(value)}`).join('&');
+}
+
+/** A request path with its query, as `Folder/Script.php?key=value&…`. */
+export function requestPath(
+  script: string,
+  entries: readonly (readonly [string, unknown])[] = [],
+): string {
+  return entries.length ? `${script}?${pairs(entries)}` : script;
+}

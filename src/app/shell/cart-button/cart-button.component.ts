@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonBadge, IonButton } from '@ionic/angular';
+import { ConfigService } from '../../core/config.service';
+
+/** The title bar's cart button with the cart's item count as its badge. */
+@Component({
+  selector: 'app-cart-button',
+  imports: [IonButton, IonBadge, RouterLink],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-button routerLink="/cart" class="cart-button" aria-label="cart">
+      <img src="assets/imgs/cart.svg" alt="" width="26" height="26" />
+      <ion-badge color="danger" class="cart-badge">{{ config.cartquantity() }}</ion-badge>
+    </ion-button>
+  `,
+  styles: `
+    .cart-button {
+      position: relative;
+    }
+    .cart-badge {
+      position: absolute;
+      top: -2px;
+      inset-inline-end: -6px;
+      min-width: 18px;
+      font-size: 11px;
+      border-radius: 9px;
+    }
+  `,
+})
+export class CartButtonComponent {
+  protected readonly config = inject(ConfigService);
+}

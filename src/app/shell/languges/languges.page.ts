@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenuButton,
+  IonRadio,
+  IonRadioGroup,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { ConfigService } from '../../core/config.service';
+import { AppReload } from '../../core/platform/app-reload';
+import { WebStorage } from '../../core/platform/web-storage';
+import { CartButtonComponent } from '../cart-button/cart-button.component';
+import { LANGUAGES, LanguageChoice } from './languages';
+
+/** Delay between writing the new language and restarting the app in it. */
+export const RELOAD_DELAY_MS = 900;
+
+@Component({
+  selector: 'app-languges',
+  templateUrl: './languges.page.html',
+  styleUrl: './languges.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    RouterLink,
+    TranslatePipe,
+    CartButtonComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonRadioGroup,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    IonRadio,
+  ],
+})
+export class LangugesPage {
+  protected readonly config = inject(ConfigService);
+  private readonly webStorage = inject(WebStorage);
+  private readonly appReload = inject(AppReload);
+
+  protected readonly languages = LANGUAGES;
+  protected readonly chosen = signal<LanguageChoice | undefined>(this.storedChoice());
+
+  constructor() {
+    addIcons({ search });
+  }
+
+  private storedChoice(): LanguageChoice {
+    const stored = this.webStorage.get('langId');
+    return LANGUAGES.find((l) => String(l.languages_id) === stored) ?? LANGUAGES[0];
+  }
+
+  protected label(language: LanguageChoice): string {
+    return this.config.langID() === 2 ? language.name_en : language.name_ar;
+  }
+
+  updateLanguage(language: LanguageChoice | undefined): void {
+    if (!language) return;
+    this.webStorage.set('langId', String(language.languages_id));
+    this.webStorage.set('direction', language.direction);
+    this.webStorage.set('langname', language.name);
+    setTimeout(() => this.appReload.reload(), RELOAD_DELAY_MS);
+  }
+}
