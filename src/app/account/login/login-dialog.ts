@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+/**
+ * Opens the login dialog over the current screen. The dialog's code is fetched at its first
+ * opening, so it stays out of the first screen's bundle. A login shows up only as changed
+ * session state; the opener does not resume its action.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoginDialog {
+  private readonly modals = inject(ModalController);
+
+  async open(): Promise<void> {
+    const { LoginPage } = await import('./login.page');
+    const modal = await this.modals.create({ component: LoginPage });
+    await modal.present();
+  }
+}
