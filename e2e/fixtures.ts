@@ -22,7 +22,10 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   shopInstance: [
     async ({}, use) => {
-      const app = await buildServer({ dataDir: ':memory:', clientDir: 'dist/app' });
+      const app = await buildServer({
+        dataDir: ':memory:',
+        clientDir: process.env['CLIENT_DIR'] ?? 'dist/app',
+      });
       const log: string[] = [];
       app.addHook('onRequest', async (request) => {
         log.push(request.url);
