@@ -1,0 +1,64 @@
+import { WritableSignal, inject, signal } from '@angular/core';
+import { LoadingService } from '../core/loading.service';
+import { ProductRecord } from '../core/records';
+
+/** The part of Ionic's `ionInfinite` event the paging step uses. */
+export interface InfiniteScrollEvent {
+  target: { complete(): unknown; disabled: boolean };
+}
+
+/**
+ * A product list shown page by page under an infinite-scroll loader. Each list screen holds
+ * one with its own page size.
+ */
+export class Paging {
+  private readonly loading = inject(LoadingService);
+
+  /** The full list from the server. */
+  readonly products = signal<ProductRecord[]>([]);
+  /** The entries shown so far. */
+  readonly dataList = signal<ProductRecord[]>([]);
+  /** End of the current page in `products`. */
+  readonly offset: WritableSignal<number>;
+
+  // The loader switched off by the last step, so that a new list can bring it back.
+  private switchedOff: InfiniteScrollEvent['target'] | null = null;
+
+  constructor(readonly pageSize: number) {
+    this.offset = signal(pageSize);
+  }
+
+  /** Takes a new full list and shows its first page. */
+  show(products: ProductRecord[]): void {
+    this.clear();
+    this.products.set(products);
+    this.loadProducts();
+  }
+
+  /** Back to the empty state of a new screen, with a live loader. */
+  clear(): void {
+    this.products.set([]);
+    this.dataList.set([]);
+    this.offset.set(this.pageSize);
+    if (this.switchedOff) this.switchedOff.disabled = false;
+    this.switchedOff = null;
+  }
+
+  loadProducts(isNext = false, event?: InfiniteScrollEvent): void {
+    const all = this.products();
+    const size = this.pageSize;
+    this.loading.autoHide(50);
+    if (isNext) this.offset.update((offset) => offset + size);
+    if (event) event.target.complete();
+    if (event && this.dataList().length >= all.length) {
+      event.target.disabled = true;
+      this.switchedOff = event.target;
+    }
+    const offset = this.offset();
+    if (offset < all.length) {
+      this.dataList.update((shown) => [...shown, ...all.slice(offset - size, offset)]);
+    } else {
+      this.dataList.set(all);
+    }
+  }
+}
