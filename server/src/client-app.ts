@@ -1,0 +1,40 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { resolve } from 'node:path';
+import { envelope, refuse } from './envelope.ts';
+import { NOT_FOUND } from './errors.ts';
+
+// The build names its scripts and styles by content hash, so those never change in place.
+const HASHED_FILE = /-[A-Z0-9]{8,}\.(js|css|woff2?)$/;
+
+function cacheControl(path: string): string {
+  if (path.endsWith('.html')) return 'no-cache';
+  return HASHED_FILE.test(path) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
+}
+
+/** Addresses the single-page app routes itself: no file extension, or a browser asking for a page. */
+function isPageRequest(request: FastifyRequest): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const path = request.url.split('?')[0]!;
+  if (path.startsWith('/app/')) return false;
+  const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+  return !lastSegment.includes('.') || (request.headers.accept ?? '').includes('text/html');
+}
+
+/** Serves the built client at `/` with the single-page fall-back; unknown addresses get 404. */
+export async function serveClient(app: FastifyInstance, clientDir: string | undefined) {
+  if (clientDir) {
+    await app.register(fastifyStatic, {
+      root: resolve(clientDir),
+      cacheControl: false,
+      preCompressed: true,
+      setHeaders: (reply, path) => reply.header('Cache-Control', cacheControl(path)),
+    });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    if (clientDir && isPageRequest(request)) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send(envelope(refuse(NOT_FOUND)));
+  });
+}

@@ -1,0 +1,29 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { envelope, refuse } from './envelope.ts';
+import { Refusal } from './refusal.ts';
+
+const MESSAGES: Record<number, string> = {
+  400: 'الطلب غير صحيح',
+  404: 'الصفحة المطلوبة غير موجودة',
+  413: 'حجم الملف أكبر من الحد المسموح (20 ميجابايت)',
+  415: 'نوع المحتوى غير مدعوم',
+};
+const SERVER_FAULT = 'حدث خطأ في الخادم، يرجى المحاولة لاحقا';
+
+/**
+ * Every failure is answered as the envelope with success 0 and a message of our own: never a
+ * stack trace, SQL text or the framework's wording. Faults are logged for the operator only.
+ */
+export function answerFailures(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    const message =
+      error instanceof Refusal
+        ? error.message
+        : (MESSAGES[status] ?? (status >= 500 ? SERVER_FAULT : MESSAGES[400]!));
+    return reply.code(status).send(envelope(refuse(message)));
+  });
+}
+
+export const NOT_FOUND = MESSAGES[404]!;

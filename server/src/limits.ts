@@ -1,0 +1,40 @@
+import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fastify';
+import { mobileKey, parsePairs } from './params.ts';
+import { tooManyAttempts } from './refusal.ts';
+
+/** Per client address: every login or reset request counts. */
+export const perAddress = (max: number): RouteShorthandOptions => ({
+  config: { rateLimit: { max, timeWindow: '1 minute' } },
+});
+
+/** Counts attempts per mobile number (whatever address they come from). */
+export interface MobileLimit {
+  /** Refuses with 429 while the mobile is over its limit. */
+  check(request: FastifyRequest): Promise<void>;
+  count(request: FastifyRequest): Promise<void>;
+}
+
+export function mobileLimit(
+  app: FastifyInstance,
+  queryKey: string,
+  max: number,
+  minutes: number,
+): MobileLimit {
+  const limiter = app.createRateLimit({
+    max,
+    timeWindow: minutes * 60_000,
+    keyGenerator: (request) => {
+      const query = request.url.split('?')[1] ?? '';
+      return `${queryKey}:${mobileKey(parsePairs(query).get(queryKey) ?? '')}`;
+    },
+  });
+  return {
+    async check(request) {
+      const state = await limiter(request, { increment: false });
+      if (!state.isAllowed && state.isExceeded) throw tooManyAttempts(state.ttlInSeconds);
+    },
+    async count(request) {
+      await limiter(request);
+    },
+  };
+}

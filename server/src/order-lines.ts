@@ -1,0 +1,41 @@
+/** One line of an order as the client sends it; its price is the server's to know. */
+export interface OrderLine {
+  productId: number;
+  quantity: number;
+}
+
+const MAX_LINES = 200;
+
+const wholeId = (value: unknown): number | undefined => {
+  const number = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) && number >= 1
+    ? number
+    : undefined;
+};
+
+/**
+ * Reads `orderDetails`: a JSON array of `{ product_id, qty, price }` with ids as numbers or
+ * numeric text and whole quantities of at least 1. Returns the lines, or a refusal text.
+ */
+export function parseOrderLines(json: string): OrderLine[] | string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(json);
+  } catch {
+    return 'تفاصيل الطلب غير صحيحة';
+  }
+  if (!Array.isArray(parsed) || parsed.length === 0) return 'السلة فارغة';
+  if (parsed.length > MAX_LINES) return 'عدد المنتجات في الطلب كبير جدا';
+  const lines: OrderLine[] = [];
+  for (const element of parsed as unknown[]) {
+    if (typeof element !== 'object' || element === null) return 'تفاصيل الطلب غير صحيحة';
+    const { product_id: productId, qty } = element as Record<string, unknown>;
+    const id = wholeId(productId);
+    if (id === undefined) return 'تفاصيل الطلب غير صحيحة';
+    if (typeof qty !== 'number' || !Number.isSafeInteger(qty) || qty < 1) {
+      return 'الكمية يجب أن تكون عددا صحيحا لا يقل عن 1';
+    }
+    lines.push({ productId: id, quantity: qty });
+  }
+  return lines;
+}

@@ -1,0 +1,192 @@
+import type { FastifyInstance } from 'fastify';
+import { shopTime } from '../clock.ts';
+import type { ShopContext } from '../context.ts';
+import { refuse, succeed, type Operation } from '../envelope.ts';
+import { mobileLimit, perAddress } from '../limits.ts';
+import { decimal, id, isMobileNumber, mobileKey, text, type Params } from '../params.ts';
+import { hashPassword, verifyPassword } from '../passwords.ts';
+import { idForm } from '../records.ts';
+
+interface ClientRow {
+  id: number;
+  name: string;
+  email: string;
+  mobile: string;
+  password_hash: string;
+}
+
+const NO_CLIENT = 'العميل غير موجود';
+const BAD_MOBILE = 'يرجى إدخال رقم جوال صحيح';
+const MOBILE_TAKEN = 'رقم الجوال مسجل من قبل';
+
+/** The customer record the client keeps; never the password hash. */
+const customerRecord = (client: ClientRow, clientId: number | string) => ({
+  ClientID: clientId,
+  name: client.name,
+  email: client.email,
+  Mobile: client.mobile,
+});
+
+export function clientOperations(app: FastifyInstance, { db }: ShopContext): Operation[] {
+  const byMobile = db.prepare<[string], ClientRow>('SELECT * FROM clients WHERE mobile_key = ?');
+  const byId = db.prepare<[number], ClientRow>('SELECT * FROM clients WHERE id = ?');
+  const insertClient = db.prepare<[string, string, string, string, string, string, string]>(
+    `INSERT INTO clients (name, email, mobile, mobile_key, password_hash, device_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const updateClient = db.prepare<[string, string, string, string, number]>(
+    'UPDATE clients SET name = ?, email = ?, mobile = ?, mobile_key = ? WHERE id = ?',
+  );
+  const updatePassword = db.prepare<[string, number]>(
+    'UPDATE clients SET password_hash = ? WHERE id = ?',
+  );
+  const addresses = db.prepare<[number], { id: number; address: string; lat: number; lon: number }>(
+    'SELECT id, address, lat, lon FROM client_addresses WHERE client_id = ? ORDER BY id',
+  );
+  const insertAddress = db.prepare<[number, string, number, number, string]>(
+    'INSERT INTO client_addresses (client_id, address, lat, lon, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const deleteAddress = db.prepare<[number, number]>(
+    'DELETE FROM client_addresses WHERE id = ? AND client_id = ?',
+  );
+  const recordReset = db.prepare<[string, number | null, string]>(
+    'INSERT INTO password_resets (mobile, client_id, requested_at) VALUES (?, ?, ?)',
+  );
+
+  const loginFailures = mobileLimit(app, 'mobile', 5, 15);
+  const resetRequests = mobileLimit(app, 'Mobile', 3, 60);
+  const clientOf = (params: Params, key: string) => {
+    const clientId = id(params, key);
+    return clientId === undefined ? undefined : byId.get(clientId);
+  };
+
+  return [
+    {
+      script: 'Clients/ClientLogin',
+      options: perAddress(30),
+      handle: async (params, request) => {
+        const key = mobileKey(text(params, 'mobile'));
+        const password = params.get('password') ?? '';
+        if (!key || !password) return refuse('يرجى إدخال رقم الجوال وكلمة المرور');
+        await loginFailures.check(request);
+        const client = byMobile.get(key);
+        if (!(await verifyPassword(password, client?.password_hash)) || !client) {
+          await loginFailures.count(request);
+          return refuse('رقم الجوال أو كلمة المرور غير صحيحة');
+        }
+        return succeed('تم تسجيل الدخول بنجاح', customerRecord(client, String(client.id)));
+      },
+    },
+    {
+      script: 'Clients/NewClient',
+      handle: async (params) => {
+        const name = text(params, 'name') || text(params, 'username');
+        const email = text(params, 'email');
+        const mobile = text(params, 'mobile');
+        const password = params.get('password') ?? '';
+        if (!name) return refuse('يرجى إدخال الاسم');
+        if (!/^[^\s@]+@[^\s@]+$/.test(email)) return refuse('يرجى إدخال بريد إلكتروني صحيح');
+        if (!isMobileNumber(mobile)) return refuse(BAD_MOBILE);
+        if (!password) return refuse('يرجى إدخال كلمة المرور');
+        const hash = await hashPassword(password);
+        // Checked after the hash so that no await falls between the check and the insert.
+        if (byMobile.get(mobileKey(mobile))) return refuse(MOBILE_TAKEN);
+        const deviceId = text(params, 'DeviceId');
+        const { lastInsertRowid } = insertClient.run(
+          name,
+          email,
+          mobile,
+          mobileKey(mobile),
+          hash,
+          deviceId,
+          shopTime(),
+        );
+        const client = byId.get(Number(lastInsertRowid));
+        if (!client) return refuse(NO_CLIENT);
+        return succeed('تم إنشاء الحساب بنجاح', customerRecord(client, client.id));
+      },
+    },
+    {
+      script: 'Clients/ClientAddresses',
+      handle: (params) => {
+        const client = clientOf(params, 'UserID');
+        if (!client) return refuse(NO_CLIENT);
+        const AllClientAddresses = addresses.all(client.id).map((row) => ({
+          AddressID: row.id,
+          Address: row.address,
+          Lat: row.lat,
+          Lon: row.lon,
+        }));
+        return succeed('تم تحميل العناوين', { AllClientAddresses });
+      },
+    },
+    {
+      script: 'Clients/NewClientAddress',
+      handle: (params) => {
+        const client = clientOf(params, 'UserID');
+        const address = text(params, 'Address');
+        const lat = decimal(params, 'Lat');
+        const lon = decimal(params, 'Lon');
+        if (!client) return refuse(NO_CLIENT);
+        if (!address) return refuse('يرجى كتابة العنوان');
+        if (lat === undefined || lon === undefined || Math.abs(lat) > 90 || Math.abs(lon) > 180) {
+          return refuse('يرجى تحديد الموقع على الخريطة');
+        }
+        const { lastInsertRowid } = insertAddress.run(client.id, address, lat, lon, shopTime());
+        return succeed('تم إضافة العنوان بنجاح', { AddressID: Number(lastInsertRowid) });
+      },
+    },
+    {
+      script: 'Clients/DeleteClientAddresses',
+      handle: (params) => {
+        const client = clientOf(params, 'UserID');
+        const addressId = id(params, 'AdressID');
+        if (!client) return refuse(NO_CLIENT);
+        if (addressId === undefined || deleteAddress.run(addressId, client.id).changes === 0) {
+          return refuse('العنوان غير موجود');
+        }
+        return succeed('تم حذف العنوان بنجاح');
+      },
+    },
+    {
+      script: 'Clients/ForgetClientPassword',
+      options: perAddress(10),
+      handle: async (params, request) => {
+        const mobile = text(params, 'Mobile');
+        if (!mobileKey(mobile)) return refuse('يرجى إدخال رقم الجوال');
+        await resetRequests.check(request);
+        await resetRequests.count(request);
+        recordReset.run(mobile, byMobile.get(mobileKey(mobile))?.id ?? null, shopTime());
+        // The same answer whether or not the number has an account, so it reveals none.
+        return succeed('تم استلام طلبك، سيتواصل معك فريق خدمة العملاء لإعادة تعيين كلمة المرور');
+      },
+    },
+    {
+      script: 'Clients/UpdateClient',
+      handle: (params) => {
+        const client = clientOf(params, 'ClientID');
+        const name = text(params, 'Name');
+        const email = text(params, 'Email');
+        const mobile = text(params, 'Mobile');
+        if (!client) return refuse(NO_CLIENT);
+        if (!name) return refuse('يرجى إدخال الاسم');
+        if (!isMobileNumber(mobile)) return refuse(BAD_MOBILE);
+        const holder = byMobile.get(mobileKey(mobile));
+        if (holder && holder.id !== client.id) return refuse(MOBILE_TAKEN);
+        updateClient.run(name, email, mobile, mobileKey(mobile), client.id);
+        return succeed('تم تحديث البيانات بنجاح', { ClientID: idForm(client.id) });
+      },
+    },
+    {
+      script: 'Clients/UpdateUserPasswrod',
+      handle: async (params) => {
+        const clientId = id(params, 'ClientID');
+        const password = params.get('Password') ?? '';
+        if (clientId === undefined || !byId.get(clientId)) return refuse(NO_CLIENT);
+        if (!password) return refuse('يرجى إدخال كلمة المرور الجديدة');
+        updatePassword.run(await hashPassword(password), clientId);
+        return succeed('تم تغيير كلمة المرور بنجاح');
+      },
+    },
+  ];
+}

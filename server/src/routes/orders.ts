@@ -1,0 +1,150 @@
+import { shopTime } from '../clock.ts';
+import { LOADED, type ShopContext } from '../context.ts';
+import { refuse, succeed, type Operation } from '../envelope.ts';
+import { parseOrderLines, type OrderLine } from '../order-lines.ts';
+import { PENDING } from '../order-status.ts';
+import { decimal, id } from '../params.ts';
+import { bilingualName, idForm, moneyForm, roundMoney } from '../records.ts';
+
+interface OrderSummaryRow {
+  id: number;
+  total: number;
+  status: string;
+  created_at: string;
+}
+
+interface OrderRow extends OrderSummaryRow {
+  address_text: string;
+  client_name: string;
+  client_mobile: string;
+}
+
+interface OrderProductRow {
+  product_id: number;
+  title_ar: string;
+  title_en: string;
+  quantity: number;
+  unit_price: number;
+}
+
+export function orderOperations({ db, pictures }: ShopContext): Operation[] {
+  const clientExists = db.prepare<[number], 1>('SELECT 1 FROM clients WHERE id = ?').pluck();
+  const addressOf = db.prepare<[number, number], { address: string }>(
+    'SELECT address FROM client_addresses WHERE id = ? AND client_id = ?',
+  );
+  const priceOf = db.prepare<[number], number>('SELECT price FROM products WHERE id = ?').pluck();
+  const insertOrder = db.prepare<[number, number, string, number, string, string]>(
+    `INSERT INTO orders (client_id, address_id, address_text, total, status, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const insertLine = db.prepare<[number | bigint, number, number, number]>(
+    'INSERT INTO order_lines (order_id, product_id, quantity, unit_price) VALUES (?, ?, ?, ?)',
+  );
+  const countSold = db.prepare<[number, number]>(
+    'UPDATE products SET sold = sold + ? WHERE id = ?',
+  );
+  const clientOrders = db.prepare<[number], OrderSummaryRow>(
+    'SELECT id, total, status, created_at FROM orders WHERE client_id = ? ORDER BY id DESC',
+  );
+  const order = db.prepare<[number], OrderRow>(
+    `SELECT o.id, o.address_text, o.total, o.status, o.created_at,
+            c.name AS client_name, c.mobile AS client_mobile
+     FROM orders o JOIN clients c ON c.id = o.client_id WHERE o.id = ?`,
+  );
+  const orderProducts = db.prepare<[number], OrderProductRow>(
+    `SELECT l.product_id, p.title_ar, p.title_en, l.quantity, l.unit_price
+     FROM order_lines l JOIN products p ON p.id = l.product_id WHERE l.order_id = ? ORDER BY l.id`,
+  );
+
+  const placeOrder = db.transaction(
+    (clientId: number, addressId: number, address: string, total: number, lines: OrderLine[]) => {
+      const { lastInsertRowid } = insertOrder.run(
+        clientId,
+        addressId,
+        address,
+        total,
+        PENDING,
+        shopTime(),
+      );
+      for (const line of lines) {
+        insertLine.run(
+          lastInsertRowid,
+          line.productId,
+          line.quantity,
+          priceOf.get(line.productId) ?? 0,
+        );
+        countSold.run(line.quantity, line.productId);
+      }
+      return Number(lastInsertRowid);
+    },
+  );
+
+  return [
+    {
+      script: 'Orders/NewOrder',
+      handle: (params) => {
+        const clientId = id(params, 'UserID');
+        if (clientId === undefined || !clientExists.get(clientId))
+          return refuse('العميل غير موجود');
+        const addressId = id(params, 'AddressID');
+        const address = addressId === undefined ? undefined : addressOf.get(addressId, clientId);
+        if (addressId === undefined || !address) return refuse('يرجى اختيار عنوان الشحن');
+        const lines = parseOrderLines(params.get('orderDetails') ?? '');
+        if (typeof lines === 'string') return refuse(lines);
+        let total = 0;
+        for (const line of lines) {
+          const price = priceOf.get(line.productId);
+          if (price === undefined) return refuse('بعض المنتجات في السلة لم تعد متوفرة');
+          total += price * line.quantity;
+        }
+        const sentTotal = decimal(params, 'Total');
+        // The customer agreed to the total the cart showed; a stale or altered price is refused.
+        if (sentTotal === undefined || Math.abs(sentTotal - total) > 0.005) {
+          return refuse('تغيرت أسعار بعض المنتجات، يرجى تحديث السلة');
+        }
+        const orderId = placeOrder(clientId, addressId, address.address, roundMoney(total), lines);
+        return succeed('تم استلام طلبك بنجاح', { OrderID: idForm(orderId) });
+      },
+    },
+    {
+      script: 'Orders/ClientOrders',
+      handle: (params) => {
+        const clientId = id(params, 'ClientID');
+        if (clientId === undefined || !clientExists.get(clientId))
+          return refuse('العميل غير موجود');
+        const AllClientOrders = clientOrders.all(clientId).map((row) => ({
+          OrderID: idForm(row.id),
+          OrderDate: row.created_at,
+          orderStatus: row.status,
+          total: row.total,
+        }));
+        return succeed(LOADED, { AllClientOrders });
+      },
+    },
+    {
+      script: 'Orders/OrderDetails',
+      handle: (params, request) => {
+        const orderId = id(params, 'OrderID');
+        const row = orderId === undefined ? undefined : order.get(orderId);
+        if (orderId === undefined || !row) return refuse('الطلب غير موجود');
+        const picture = pictures(request);
+        const AllOrderProducts = orderProducts.all(orderId).map((line) => ({
+          ProductID: idForm(line.product_id),
+          ProductName: bilingualName(line.title_ar, line.title_en),
+          Quantity: line.quantity,
+          price: moneyForm(line.product_id, line.unit_price),
+          image: picture('products', line.product_id),
+        }));
+        return succeed(LOADED, {
+          AllOrderProducts,
+          Address: row.address_text,
+          total: moneyForm(row.id, row.total),
+          ClientName: row.client_name,
+          ClientMobile: row.client_mobile,
+          OrderDate: row.created_at,
+          orderStatus: row.status,
+        });
+      },
+    },
+  ];
+}
