@@ -7,5 +7,18 @@ export const routes: Routes = [
     path: 'languges',
     loadComponent: () => import('./languges/languges.page').then((m) => m.LangugesPage),
   },
+  {
+    path: 'login',
+    loadComponent: () => import('../account/login/login.page').then((m) => m.LoginPage),
+  },
+  {
+    path: 'signup',
+    loadComponent: () => import('../account/signup/signup.page').then((m) => m.SignupPage),
+  },
+  {
+    path: 'check-code',
+    loadComponent: () =>
+      import('../account/check-code/check-code.page').then((m) => m.CheckCodePage),
+  },
   { path: '**', redirectTo: 'home' },
 ];

@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, inject, signal, viewChildren } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { AlertService } from '../../core/alert.service';
+import { ConfigService } from '../../core/config.service';
+import { LoadingService } from '../../core/loading.service';
+import { CustomerRecord } from '../../core/records';
+import { Answer, EMPTY_RESULT } from '../../core/wire';
+
+/** Whether the typed digits equal the expected code, position by position, as numbers. */
+export function codeMatches(typed: readonly string[], expected: string): boolean {
+  return (
+    typed.length === expected.length &&
+    typed.every((digit, i) => /^\d$/.test(digit) && Number(digit) === Number(expected[i]))
+  );
+}
+
+/** The four-digit code check that completes a signup and logs the new customer in. */
+@Component({
+  selector: 'app-check-code',
+  templateUrl: './check-code.page.html',
+  styleUrl: './check-code.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInput,
+  ],
+})
+export class CheckCodePage {
+  private readonly config = inject(ConfigService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly modals = inject(ModalController);
+
+  /** The signup answer, handed over by the dialog's opener. */
+  data: Answer = EMPTY_RESULT;
+
+  protected readonly vCode1 = signal('');
+  protected readonly vCode2 = signal('');
+  protected readonly vCode3 = signal('');
+  protected readonly vCode4 = signal('');
+  protected readonly digits = [this.vCode1, this.vCode2, this.vCode3, this.vCode4];
+  protected readonly inputs = viewChildren(IonInput);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  /** Every key release moves on, the delete key included; the last input has no next. */
+  gotoNextField(next: IonInput | undefined): void {
+    next?.setFocus();
+  }
+
+  signUp(): void {
+    this.loading.show();
+    const typed = [this.vCode1(), this.vCode2(), this.vCode3(), this.vCode4()];
+    this.loading.hide();
+    if (codeMatches(typed, environment.signupCheckCode)) {
+      this.config.login(this.data as CustomerRecord);
+      this.alert.presentToast('Rigester Successfully', 'top');
+      this.dismiss();
+    } else {
+      this.alert.presentToast('The code you entered is not valid', 'top');
+    }
+  }
+
+  dismiss(): void {
+    this.modals.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,131 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close, lockOpenOutline, personOutline } from 'ionicons/icons';
+import { AlertService } from '../../core/alert.service';
+import { ApiService } from '../../core/api.service';
+import { ConfigService } from '../../core/config.service';
+import { LoadingService } from '../../core/loading.service';
+import { CustomerRecord } from '../../core/records';
+import { isEmptyResult, succeeded } from '../../core/wire';
+import { SignupDialog } from '../signup/signup-dialog';
+
+/** The login dialog: mobile number and password, password reset, the way to signing up. */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+  ],
+})
+export class LoginPage {
+  private readonly config = inject(ConfigService);
+  private readonly api = inject(ApiService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly signupDialog = inject(SignupDialog);
+
+  /** `email` holds the mobile number, as a number from the numeric input. */
+  protected readonly formData: { email: number | null; password: string } = {
+    email: null,
+    password: '',
+  };
+
+  // A second tap while a request is under way must not send it again.
+  protected readonly loggingIn = signal(false);
+  private resetting = false;
+
+  constructor() {
+    addIcons({ close, personOutline, lockOpenOutline });
+  }
+
+  async login(): Promise<void> {
+    if (this.loggingIn()) return;
+    this.loading.show();
+    const { email, password } = this.formData;
+    if (email === null || email === undefined || !password) {
+      this.loading.hide();
+      return;
+    }
+    this.loggingIn.set(true);
+    const answer = await this.api.login(email, password);
+    this.loggingIn.set(false);
+    this.loading.hide();
+    if (isEmptyResult(answer)) return;
+    if (succeeded(answer)) {
+      this.alert.presentToast('Login Successfully', 'bottom');
+      this.config.login(answer as CustomerRecord);
+      this.dismiss();
+    } else {
+      this.alert.presentToast('LOGIN_ERROR', 'top');
+    }
+  }
+
+  dismiss(): void {
+    this.modals.dismiss().catch(() => undefined);
+  }
+
+  async openSignUpPage(): Promise<void> {
+    await this.modals.dismiss();
+    await this.signupDialog.open();
+  }
+
+  async RestPassword(): Promise<void> {
+    const title = this.alert.translateText('resetpassword');
+    const prompt = await this.alerts.create({
+      header: title,
+      inputs: [{ name: 'phone', type: 'tel', placeholder: this.alert.translateText('mobile') }],
+      buttons: [
+        {
+          text: title,
+          handler: (values: { phone?: string }) => {
+            if (values.phone) this.forgetpass(values.phone);
+          },
+        },
+      ],
+    });
+    await prompt.present();
+  }
+
+  /** Sends the number as typed, leading zero included. */
+  async forgetpass(mobile: string): Promise<void> {
+    if (this.resetting) return;
+    this.resetting = true;
+    this.loading.show();
+    const answer = await this.api.ForgetPassword(mobile);
+    this.resetting = false;
+    this.loading.hide();
+    if (isEmptyResult(answer)) return;
+    this.alert.openToast(answer['message'], 'top');
+  }
+}

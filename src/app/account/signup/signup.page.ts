@@ -1,0 +1,169 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  close,
+  lockOpenOutline,
+  mailOutline,
+  personOutline,
+  phonePortraitOutline,
+} from 'ionicons/icons';
+import { AlertService } from '../../core/alert.service';
+import { ApiService } from '../../core/api.service';
+import { LoadingService } from '../../core/loading.service';
+import { Answer, isEmptyResult, succeeded } from '../../core/wire';
+import { CheckCodeDialog } from '../check-code/check-code-dialog';
+
+const required = { nonNullable: true, validators: Validators.required };
+
+type SignupField = 'username' | 'phone' | 'email' | 'password' | 'confirmpassword';
+
+interface SignupRow {
+  name: SignupField;
+  type: 'text' | 'number' | 'email' | 'password';
+  icon: string;
+  placeholder: string;
+  /** Shown under the row once it has been left while its rule fails. */
+  error: string;
+}
+
+const ROWS: readonly SignupRow[] = [
+  {
+    name: 'username',
+    type: 'text',
+    icon: 'person-outline',
+    placeholder: 'username',
+    error: 'error.EnterName',
+  },
+  {
+    name: 'phone',
+    type: 'number',
+    icon: 'phone-portrait-outline',
+    placeholder: 'mobile',
+    error: 'error.phone',
+  },
+  {
+    name: 'email',
+    type: 'email',
+    icon: 'mail-outline',
+    placeholder: 'email',
+    error: 'error.email-correct',
+  },
+  {
+    name: 'password',
+    type: 'password',
+    icon: 'lock-open-outline',
+    placeholder: 'password',
+    error: 'error.EnterPasswrd',
+  },
+  {
+    name: 'confirmpassword',
+    type: 'password',
+    icon: 'lock-open-outline',
+    placeholder: 'passwordconif',
+    error: 'error.EnterPasswrdconfirm',
+  },
+];
+
+/** The signup dialog; a created account goes on to the code check. */
+@Component({
+  selector: 'app-signup',
+  templateUrl: './signup.page.html',
+  styleUrl: './signup.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+  ],
+})
+export class SignupPage {
+  private readonly api = inject(ApiService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly modals = inject(ModalController);
+  private readonly checkCode = inject(CheckCodeDialog);
+
+  protected readonly authform = new FormGroup({
+    username: new FormControl('', required),
+    // The numeric input delivers a number, so a leading zero is not kept.
+    phone: new FormControl<number | null>(null, Validators.required),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.email],
+    }),
+    password: new FormControl('', required),
+    confirmpassword: new FormControl('', required),
+  });
+
+  protected readonly rows = ROWS;
+
+  // A second tap while the account is being created must not send it again.
+  protected readonly sending = signal(false);
+
+  constructor() {
+    addIcons({ close, personOutline, phonePortraitOutline, mailOutline, lockOpenOutline });
+  }
+
+  protected showsError(name: SignupField): boolean {
+    const control = this.authform.controls[name];
+    return control.touched && control.invalid;
+  }
+
+  async signUp(value = this.authform.getRawValue()): Promise<void> {
+    if (this.sending()) return;
+    this.loading.show();
+    if (value.password !== value.confirmpassword) {
+      this.alert.presentToast('error.passwordConfir', 'top');
+      this.loading.hide();
+      return;
+    }
+    this.sending.set(true);
+    const answer = await this.api.signUp(value.username, value.email, value.password, value.phone);
+    this.sending.set(false);
+    this.loading.hide();
+    if (isEmptyResult(answer)) return;
+    if (succeeded(answer)) {
+      await this.openCheckCode(answer);
+    } else {
+      this.showServerMessage(answer['message']);
+    }
+  }
+
+  /** Closes this dialog, then opens the code check with the signup answer. */
+  async openCheckCode(answer: Answer): Promise<void> {
+    await this.modals.dismiss();
+    await this.checkCode.open(answer);
+  }
+
+  dismiss(): void {
+    this.modals.dismiss().catch(() => undefined);
+  }
+
+  // The message is looked up as a key first; an answer without one shows an empty toast.
+  private showServerMessage(message: unknown): void {
+    if (typeof message === 'string' && message) this.alert.presentToast(message, 'top');
+    else this.alert.openToast(message, 'top');
+  }
+}

@@ -1,0 +1,12 @@
+import { Injectable } from '@angular/core';
+import { Network } from '@capacitor/network';
+
+/** Reports network lost (false) and regained (true); in the browser from online/offline events. */
+@Injectable({ providedIn: 'root' })
+export class NetworkStatus {
+  onChange(listener: (connected: boolean) => void): void {
+    Network.addListener('networkStatusChange', (status) => listener(status.connected)).catch(
+      () => undefined,
+    );
+  }
+}

@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonFooter, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LoginDialog } from '../../account/login/login-dialog';
+import { ConfigService } from '../../core/config.service';
+import { ExternalOpener } from '../../core/platform/external-opener';
+import { chatAddress } from '../chat-address';
+
+/** A tab opens its path, or the chat when it has none; some paths need a login. */
+interface Tab {
+  label: string;
+  picture: string;
+  path?: string;
+  needsLogin?: true;
+}
+
+const TABS: readonly Tab[] = [
+  { label: 'Offers', picture: 'assets/imgs/offer.svg', path: '/offers' },
+  { label: 'Ask doctor', picture: 'assets/doc.svg' },
+  { label: 'HOME', picture: 'assets/imgs/home.svg', path: '/home' },
+  { label: 'Categories', picture: 'assets/imgs/apps.svg', path: '/categories' },
+  {
+    label: 'Prescriptions',
+    picture: 'assets/medicine.svg',
+    path: '/prescriptions-type',
+    needsLogin: true,
+  },
+];
+
+/** The tab bar under the home screen and the profile tab, with the round home button. */
+@Component({
+  selector: 'app-footer',
+  templateUrl: './footer.component.html',
+  styleUrl: './footer.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonFooter, TranslatePipe],
+})
+export class FooterComponent {
+  private readonly config = inject(ConfigService);
+  private readonly nav = inject(NavController);
+  private readonly opener = inject(ExternalOpener);
+  private readonly loginDialog = inject(LoginDialog);
+
+  /** Name of the hosting screen. */
+  readonly page = input<string>();
+
+  // The home screen's bar exists before the settings answer arrives, so the number follows
+  // the settings instead of being copied once.
+  readonly clientPhone = computed(() => this.config.setting().AskDocPhones ?? '');
+
+  protected readonly tabs = TABS;
+
+  protected tap(tab: Tab): void {
+    if (tab.path === undefined) this.askDoctor();
+    else if (tab.needsLogin) this.openPageAuth(tab.path);
+    else this.openpage(tab.path);
+  }
+
+  openpage(path: string): void {
+    this.nav.navigateForward(path);
+  }
+
+  askDoctor(): void {
+    this.opener.open(chatAddress(this.clientPhone()));
+  }
+
+  openPageAuth(path: string): void {
+    if (this.config.islogin()) this.openpage(path);
+    else this.loginDialog.open();
+  }
+}
