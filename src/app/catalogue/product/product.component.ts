@@ -1,0 +1,75 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
+import { IonIcon, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
+import { ConfigService } from '../../core/config.service';
+import { ProductRecord, sameProduct } from '../../core/records';
+import { addToCart } from '../add-to-cart';
+
+/** Any non-empty value sets the offer form; lists pass the text "true". */
+const isSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== false;
+
+/** The card every product list shows: picture, name, price, and the one-tap add to cart. */
+@Component({
+  selector: 'app-product',
+  templateUrl: './product.component.html',
+  styleUrl: './product.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, TranslatePipe],
+})
+export class ProductComponent {
+  protected readonly config = inject(ConfigService);
+  private readonly nav = inject(NavController);
+
+  /** The product shown; while it is absent the card shows its placeholder. */
+  readonly p = input<ProductRecord | undefined>();
+  readonly offer = input(false, { transform: isSet });
+
+  private readonly cartLine = computed(() => {
+    const product = this.p();
+    return product && this.config.cartProducts().find((line) => sameProduct(line, product));
+  });
+
+  /** Follows the cart line's quantity and keeps the last one when the line leaves the cart. */
+  readonly quantity = linkedSignal<ReturnType<typeof this.cartLine>, number>({
+    source: this.cartLine,
+    computation: (line, previous) => line?.customers_basket_quantity ?? previous?.value ?? 1,
+  });
+
+  // Reading the quantity here keeps its memory in step with every redraw that asks.
+  readonly isInCart = computed(() => {
+    this.quantity();
+    return this.cartLine() !== undefined;
+  });
+
+  constructor() {
+    addIcons({ checkmarkCircle });
+  }
+
+  protected name(product: ProductRecord): string | undefined {
+    return this.config.langID() === 2 ? product.EnTitle : product.Title;
+  }
+
+  gotoDetails(): void {
+    const product = this.p();
+    if (!product) return;
+    this.nav.navigateForward(['product-details'], {
+      queryParams: { data: JSON.stringify(product) },
+    });
+  }
+
+  addTocart(): void {
+    const product = this.p();
+    if (!product) return;
+    this.config.saveCart(addToCart(this.config.cartProducts(), product, this.quantity()));
+  }
+}
