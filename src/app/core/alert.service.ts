@@ -47,8 +47,11 @@ export class AlertService {
       .then((toast) => toast.present());
   }
 
+  /** Waits for the table when it is still loading; a table that fails to load shows the key. */
   presentToast(key: string, position: ToastPosition): void {
-    firstValueFrom(this.translate.get(key)).then((text: string) => this.openToast(text, position));
+    firstValueFrom(this.translate.get(key))
+      .catch(() => key)
+      .then((text: string) => this.openToast(text, position));
   }
 
   show(key: string): void {
@@ -56,7 +59,12 @@ export class AlertService {
     this.present(this.alertText, this.txt, [this.okText]);
   }
 
-  showWithTitle(title: string, message: string, buttons: (AlertButton | string)[], subHeader: string): void {
+  showWithTitle(
+    title: string,
+    message: string,
+    buttons: (AlertButton | string)[],
+    subHeader: string,
+  ): void {
     this.alerts
       .create({ header: title, message, buttons, subHeader })
       .then((alert) => alert.present());

@@ -14,7 +14,10 @@ export class ApiService {
   }
 
   login(mobile: unknown, password: unknown) {
-    return this.get('Clients/ClientLogin.php', [['mobile', mobile], ['password', password]]);
+    return this.get('Clients/ClientLogin.php', [
+      ['mobile', mobile],
+      ['password', password],
+    ]);
   }
   signUp(name: unknown, email: unknown, password: unknown, mobile: unknown) {
     return this.get('Clients/NewClient.php', [
@@ -60,7 +63,10 @@ export class ApiService {
     ]);
   }
   deleteShippingAddress(userId: Id, addressId: Id) {
-    return this.get('Clients/DeleteClientAddresses.php', [['UserID', userId], ['AdressID', addressId]]);
+    return this.get('Clients/DeleteClientAddresses.php', [
+      ['UserID', userId],
+      ['AdressID', addressId],
+    ]);
   }
   addOrder(userId: Id, total: unknown, addressId: Id, orderDetails: string) {
     return this.get('Orders/NewOrder.php', [
@@ -86,7 +92,10 @@ export class ApiService {
     return this.get('Clients/ForgetClientPassword.php', [['Mobile', mobile]]);
   }
   RateProduct(productId: Id, rate: unknown) {
-    return this.get('Products/RateProduct.php', [['ProductID', productId], ['Rate', rate]]);
+    return this.get('Products/RateProduct.php', [
+      ['ProductID', productId],
+      ['Rate', rate],
+    ]);
   }
   getPointUser(userId: Id) {
     return this.get('Points/GetUserPorint.php', [['UserId', userId]]);
@@ -112,7 +121,10 @@ export class ApiService {
     ]);
   }
   ChangePassword(clientId: Id, password: unknown) {
-    return this.get('Clients/UpdateUserPasswrod.php', [['ClientID', clientId], ['Password', password]]);
+    return this.get('Clients/UpdateUserPasswrod.php', [
+      ['ClientID', clientId],
+      ['Password', password],
+    ]);
   }
   Setting() {
     return this.get('General/Settings.php');

@@ -5,12 +5,18 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DeviceStorage } from './platform/device-storage';
 import { WebStorage } from './platform/web-storage';
-import { CartLine, CustomerRecord, ProductRecord, SettingsRecord } from './records';
+import {
+  CartLine,
+  CustomerRecord,
+  ProductRecord,
+  SettingsRecord,
+  isCartLine,
+  isProductRecord,
+} from './records';
 import { Answer, EMPTY_RESULT, isRecord } from './wire';
 
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
-const isCartLine = (value: unknown): value is CartLine =>
-  isRecord(value) && Number.isFinite(value['customers_basket_quantity']);
+const isListOf = <T>(value: unknown, isItem: (item: unknown) => item is T): value is T[] =>
+  Array.isArray(value) && value.every(isItem);
 
 /** The session of the run, its mirror on the device, the language and the REST client. */
 @Injectable({ providedIn: 'root' })
@@ -49,11 +55,11 @@ export class ConfigService {
         if (isRecord(record)) this.userData.set(record);
       });
       this.storage.get('WishList').then((list) => {
-        if (isList(list) && list.every(isRecord)) this.wishlist.set(list as ProductRecord[]);
+        if (isListOf(list, isProductRecord)) this.wishlist.set(list);
       });
     });
     this.storage.get('cartProducts').then((list) => {
-      if (isList(list) && list.every(isCartLine)) this.cartProducts.set(list);
+      if (isListOf(list, isCartLine)) this.cartProducts.set(list);
       this.cartTotalItems();
     });
   }
@@ -130,7 +136,8 @@ export class ConfigService {
 
   getData(answer: unknown): unknown {
     const body = isRecord(answer) ? answer['body'] : undefined;
-    const hasValue = body !== undefined && body !== '' && body !== 0 && body !== false && body !== null;
+    const hasValue =
+      body !== undefined && body !== '' && body !== 0 && body !== false && body !== null;
     return hasValue ? body : answer;
   }
 

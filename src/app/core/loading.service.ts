@@ -32,7 +32,7 @@ export class LoadingService {
   }
 
   presentLoadingWithOptions(key: string, duration: number): void {
-    this.translate.get(key).subscribe();
+    this.translate.get(key).subscribe({ error: () => undefined });
     this.loadings.create({ spinner: 'dots', duration }).then((overlay) => overlay.present());
   }
 
@@ -48,7 +48,8 @@ export class LoadingService {
         duration,
       })
       .then(async (overlay) => {
-        if (slot.cancelled) return;
+        // Hidden until presented, a created overlay still sits in the page: take it out.
+        if (slot.cancelled) return overlay.remove();
         slot.overlay = overlay;
         await overlay.present();
         slot.presented = true;

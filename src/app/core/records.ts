@@ -1,4 +1,5 @@
 // Records as the server sends them; every field travels along, only these are read.
+import { isRecord } from './wire';
 
 export interface ProductRecord {
   ProductID: number | string;
@@ -47,4 +48,18 @@ export function sameProduct(a: { ProductID: unknown }, b: { ProductID: unknown }
 /** A price as the number all arithmetic reads, whether the server sent a number or text. */
 export function priceOf(record: { price?: unknown }): number {
   return Number(record.price);
+}
+
+/** A record that carries a product identity, as every product, cart line and wish-list entry does. */
+export function isProductRecord(value: unknown): value is ProductRecord {
+  if (!isRecord(value)) return false;
+  const id = value['ProductID'];
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+}
+
+/** A product record with a whole quantity of at least 1. */
+export function isCartLine(value: unknown): value is CartLine {
+  if (!isProductRecord(value)) return false;
+  const quantity = value['customers_basket_quantity'];
+  return Number.isInteger(quantity) && (quantity as number) >= 1;
 }

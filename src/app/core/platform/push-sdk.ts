@@ -1,0 +1,28 @@
+import { InjectionToken } from '@angular/core';
+
+export interface PushStartOptions {
+  appId: string;
+  /** The sender number; Android only. */
+  senderId?: string;
+}
+
+/**
+ * The push-notification service as the shell uses it. `start` starts the service with the
+ * application's ids, shows notifications that arrive while the app is in front as ordinary
+ * system notifications, leaves received and opened notifications to the system, and
+ * resolves the device's push user id (null when none is reported).
+ */
+export interface PushSdk {
+  start(options: PushStartOptions): Promise<string | null>;
+}
+
+/**
+ * Loads the push SDK of the phone shell. It is asked for only inside the shell, so a native
+ * build provides a loader that imports its SDK lazily
+ * (`{ provide: PUSH_SDK, useValue: () => import('…').then(…) }`); this build carries none,
+ * and the loader answers null.
+ */
+export const PUSH_SDK = new InjectionToken<() => Promise<PushSdk | null>>('PUSH_SDK', {
+  providedIn: 'root',
+  factory: () => () => Promise.resolve(null),
+});

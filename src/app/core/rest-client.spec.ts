@@ -1,0 +1,116 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideFakeDeviceStorage } from '../../testing/fake-device-storage';
+import { provideFakeWebStorage } from '../../testing/fake-web-storage';
+import { provideAppTranslations } from '../../testing/translations';
+import { environment } from '../../environments/environment';
+import { ConfigService } from './config.service';
+import { EMPTY_RESULT, isEmptyResult } from './wire';
+
+let config: ConfigService;
+let http: HttpTestingController;
+
+beforeEach(() => {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideFakeDeviceStorage(),
+      provideFakeWebStorage(),
+      provideAppTranslations(),
+    ],
+  });
+  config = TestBed.inject(ConfigService);
+  http = TestBed.inject(HttpTestingController);
+});
+
+afterEach(() => http.verify());
+
+const PATH = 'Products/GetAllProducts.php?CatID=3';
+const send = {
+  GET: () => config.GET(PATH),
+  POST: () => config.POST(PATH, 'img=a%2Bb&userid=7'),
+};
+const lastRequest = (): TestRequest => http.expectOne(environment.serviceBaseUrl + PATH);
+
+describe('getData', () => {
+  const record = { success: 1, AllProducts: [] };
+  it.each<[string, unknown, unknown]>([
+    ['a body record', { success: 1, body: record }, record],
+    ['an empty body record', { success: 1, body: {} }, {}],
+    ['an empty body list', { success: 1, body: [] }, []],
+    ['a body of empty text', { success: 1, body: '' }, { success: 1, body: '' }],
+    ['a body of 0', { success: 1, body: 0 }, { success: 1, body: 0 }],
+    ['a body of false', { success: 0, body: false }, { success: 0, body: false }],
+    ['a body of null', { success: 1, body: null }, { success: 1, body: null }],
+    ['no body', { success: 1, message: 'm' }, { success: 1, message: 'm' }],
+  ])('with %s delivers %j', (_, answer, delivered) => {
+    expect(config.getData(answer)).toEqual(delivered);
+    expect(config.afterGET(answer)).toEqual(delivered);
+  });
+});
+
+describe('GET and POST', () => {
+  it('GET sends to the base address immediately followed by the path, without body or headers', async () => {
+    const answer = send.GET();
+    const request = lastRequest();
+    expect(request.request.method).toBe('GET');
+    expect(request.request.urlWithParams).toBe('/app/ServicesApis/RestFul/' + PATH);
+    expect([request.request.body, request.request.headers.keys()]).toEqual([null, []]);
+    request.flush('{"success":1,"message":"تم"}');
+    expect(await answer).toEqual({ success: 1, message: 'تم' });
+  });
+
+  it('GET delivers the value of body', async () => {
+    const answer = send.GET();
+    lastRequest().flush(
+      JSON.stringify({ success: 1, body: { success: '1', AllProducts: [{ ProductID: 1 }] } }),
+    );
+    expect(await answer).toEqual({ success: '1', AllProducts: [{ ProductID: 1 }] });
+  });
+
+  it('POST sends the form body unchanged as a form and delivers the answer whole, body included', async () => {
+    const answer = send.POST();
+    const request = lastRequest();
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toBe('img=a%2Bb&userid=7');
+    expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    request.flush('{"success":1,"body":{"x":1}}');
+    expect(await answer).toEqual({ success: 1, body: { x: 1 } });
+  });
+
+  const failures: [string, (request: TestRequest) => void][] = [
+    [
+      'HTTP 500 with a JSON body',
+      (r) => r.flush('{"success":1}', { status: 500, statusText: 'Server Error' }),
+    ],
+    ['HTTP 404', (r) => r.flush('', { status: 404, statusText: 'Not Found' })],
+    ['a body that is not JSON', (r) => r.flush('<html>Fatal error</html>')],
+    ['an empty body', (r) => r.flush('')],
+    ['JSON null', (r) => r.flush('null')],
+    ['a JSON number', (r) => r.flush('1')],
+    ['no connection', (r) => r.error(new ProgressEvent('error'))],
+  ];
+  const cases = (['GET', 'POST'] as const).flatMap((method) =>
+    failures.map(([what, answer]) => [method, what, answer] as const),
+  );
+
+  it.each(cases)('%s with %s delivers the empty result', async (method, _, answerWith) => {
+    const answer = send[method]();
+    answerWith(lastRequest());
+    const delivered = await answer;
+    expect(delivered).toBe(EMPTY_RESULT);
+    expect(isEmptyResult(delivered)).toBe(true);
+  });
+
+  it('GET with a body that is not a record delivers the empty result', async () => {
+    const answer = send.GET();
+    lastRequest().flush('{"success":1,"body":[1,2]}');
+    expect(await answer).toBe(EMPTY_RESULT);
+  });
+});
