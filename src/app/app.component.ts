@@ -1,16 +1,187 @@
-import { Component, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { Component, computed, inject, signal } from '@angular/core';
+import {
+  ActionSheetController,
+  IonApp,
+  IonCol,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+  IonRow,
+  IonSplitPane,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { environment } from '../environments/environment';
+import { LoginDialog } from './account/login/login-dialog';
+import { ApiService } from './core/api.service';
 import { ConfigService } from './core/config.service';
+import { Dialer } from './core/platform/dialer';
+import { ExternalOpener } from './core/platform/external-opener';
+import { PlatformInfo } from './core/platform/platform-info';
+import { SystemBars } from './core/platform/system-bars';
+import { SettingsRecord } from './core/records';
+import { Answer, isEmptyResult, succeeded } from './core/wire';
+import { chatAddress } from './shell/chat-address';
+import * as icons from './shell/menu-icons';
+import { MENU_ENTRIES, MenuEntry, highlightAfter, isShown } from './shell/menu-entries';
+import { NetworkWatch } from './shell/network-watch.service';
+import { PushRegistration } from './shell/push-registration.service';
+import { SHARE_CHOICES } from './shell/share-choices';
+import { SocialShareService } from './shell/social-share.service';
+import { socialLinks } from './shell/social-links';
 
+/** The app's frame: start-up, the side menu beside the router outlet, and the menu's actions. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet id="main-content"></ion-router-outlet></ion-app>`,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  imports: [
+    TranslatePipe,
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonMenuToggle,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonRow,
+    IonCol,
+    IonRouterOutlet,
+  ],
 })
 export class AppComponent {
-  private readonly config = inject(ConfigService);
+  // The shared services come first: creating the session starts its restore from the device,
+  // and the network watch brings the alert service, before any language is chosen.
+  protected readonly config = inject(ConfigService);
+  private readonly api = inject(ApiService);
+  private readonly socialShare = inject(SocialShareService);
+  private readonly platform = inject(PlatformInfo);
+  private readonly systemBars = inject(SystemBars);
+  private readonly opener = inject(ExternalOpener);
+  private readonly dialer = inject(Dialer);
+  private readonly networkWatch = inject(NetworkWatch);
+  private readonly pushRegistration = inject(PushRegistration);
+  private readonly nav = inject(NavController);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly loginDialog = inject(LoginDialog);
+
+  /** The settings answer, whatever its outcome; the menu's contact footer reads it. */
+  readonly contacts = signal<Answer | null>(null);
+  readonly selectedIndex = signal(0);
+  readonly appPages = MENU_ENTRIES;
+
+  readonly message = 'this a an amazing app guys, download quickly!!!!!!!!';
+  readonly image = '';
+  readonly url = environment.storePageUrl;
+
+  protected readonly socialLinks = computed(() => {
+    const contacts = this.contacts();
+    return contacts ? socialLinks(contacts) : [];
+  });
+
+  protected readonly shortNumber = computed(() => {
+    const value = this.contacts()?.['shortNumber'];
+    return value === undefined || value === null ? null : String(value);
+  });
 
   constructor() {
+    addIcons(icons);
+    this.networkWatch.start();
+    this.initializeApp();
     this.config.setInitialAppLanguage();
+  }
+
+  /** Registers what runs once the platform is ready. */
+  initializeApp(): void {
+    this.platform.ready().then(() => {
+      this.systemBars.showDefaultStatusBar();
+      this.systemBars.hideSplash();
+      this.getSetting();
+      this.pushRegistration.register();
+    });
+  }
+
+  async getSetting(): Promise<void> {
+    const answer = await this.api.Setting();
+    if (isEmptyResult(answer)) return;
+    if (succeeded(answer)) this.config.setting.set(answer as SettingsRecord);
+    this.contacts.set(answer);
+  }
+
+  protected isShown(entry: MenuEntry): boolean {
+    return isShown(entry, this.config.islogin());
+  }
+
+  protected choose(entry: MenuEntry): void {
+    this.selectedIndex.set(highlightAfter(entry, this.selectedIndex()));
+    if (entry.url) {
+      this.nav.navigateRoot(entry.url);
+      return;
+    }
+    switch (entry.action) {
+      case 'share':
+        this.presentActionSheet();
+        break;
+      case 'chat':
+        this.ProblemSOlving();
+        break;
+      case 'logout':
+        this.logOut();
+        break;
+      case 'login':
+        this.openLoginPage();
+        break;
+    }
+  }
+
+  /** Ends the session and leaves the home screen as the only screen. */
+  private logOut(): void {
+    this.config.logOut();
+    this.nav.navigateRoot('home');
+  }
+
+  openLoginPage(): Promise<void> {
+    return this.loginDialog.open();
+  }
+
+  async presentActionSheet(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      buttons: SHARE_CHOICES.map((choice) => ({
+        text: choice.text,
+        icon: choice.icon,
+        handler: () => {
+          this.socialShare.share(
+            choice.appPackage,
+            choice.appName,
+            choice.target,
+            this.message,
+            '',
+            this.image,
+            this.url,
+          );
+        },
+      })),
+    });
+    await sheet.present();
+  }
+
+  ProblemSOlving(): void {
+    this.opener.open(chatAddress(this.config.setting().ProblemSOlving));
+  }
+
+  callnumber(phoneNumber: string): void {
+    this.dialer.call(phoneNumber);
+  }
+
+  protected openLink(address: string): void {
+    this.opener.open(address);
   }
 }
