@@ -12,7 +12,8 @@ const TABLES: Record<string, Record<string, string>> = { ar, en };
 
 /**
  * Decides when the app's translation tables arrive in a test: at once, or, when held, only
- * after `open()`, so a test can look at the moments while a table is still loading.
+ * after `open()` (or never, after `fail()`), so a test can look at the moments while a table
+ * is still loading.
  */
 @Injectable({ providedIn: 'root' })
 export class TranslationGate {
@@ -21,6 +22,10 @@ export class TranslationGate {
 
   open(): void {
     this.opened.next();
+  }
+
+  fail(): void {
+    this.opened.error(new Error('the table did not load'));
   }
 
   whenOpen(): Observable<unknown> {

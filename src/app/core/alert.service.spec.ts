@@ -1,0 +1,150 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { settle } from '../../testing/settle';
+import { TranslationGate, provideAppTranslations } from '../../testing/translations';
+import { AlertService } from './alert.service';
+
+let alert: AlertService;
+let translate: TranslateService;
+let gate: TranslationGate;
+
+beforeEach(() => {
+  TestBed.configureTestingModule({
+    providers: [provideIonicAngular({ mode: 'ios' }), provideAppTranslations()],
+  });
+  gate = TestBed.inject(TranslationGate);
+  translate = TestBed.inject(TranslateService);
+  alert = TestBed.inject(AlertService);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+/** Chooses a language as start-up does; with the gate held its table stays loading. */
+async function useLanguage(lang: 'ar' | 'en', { held = false } = {}): Promise<void> {
+  gate.held = held;
+  translate.use(lang);
+  await settle();
+}
+
+const alertShown = () => document.querySelector('ion-alert');
+const toastShown = () => document.querySelector('ion-toast');
+const texts = (el: HTMLIonAlertElement | null) => ({
+  header: el?.header,
+  subHeader: el?.subHeader,
+  buttons: el?.buttons,
+});
+
+describe('AlertService.translateText', () => {
+  it('gives the empty text before any language is chosen', () => {
+    expect(alert.translateText('HOME')).toBe('');
+  });
+
+  it('gives the empty text while the table loads, and never waits for it', async () => {
+    await useLanguage('ar', { held: true });
+    expect(alert.translateText('HOME')).toBe('');
+    gate.open();
+    await settle();
+    expect(alert.translateText('HOME')).toBe('الرئيسية');
+  });
+
+  it.each([
+    ['ar', 'ok', 'حسنا'],
+    ['ar', 'Cancel', 'إلغاء'],
+    ['ar', 'Contact_Us', ' اتصل بنا'],
+    ['en', 'HOME', 'Home'],
+    ['en', 'mobile', ' Mobile'],
+    ['en', 'ok', 'ok'],
+    ['en', 'Login Successfully', 'Login Successfully'],
+    ['ar', 'Network connected Reloading Data...', 'Network connected Reloading Data...'],
+  ] as const)('in %s, once the table has loaded, reads %j as %j', async (lang, key, text) => {
+    await useLanguage(lang);
+    expect(alert.translateText(key)).toBe(text);
+  });
+});
+
+describe('AlertService alerts', () => {
+  it('an alert raised before the table has loaded has an empty title, sub-title and button', async () => {
+    await useLanguage('ar', { held: true });
+    alert.showAlertWithTitle('Login Successfully', 'Alert');
+    await vi.waitFor(() => expect(alertShown()).not.toBeNull());
+    expect(texts(alertShown())).toEqual({ header: '', subHeader: '', buttons: [''] });
+  });
+
+  it.each([
+    ['ar', { header: 'تنبيه', subHeader: 'تسجيل الدخول بنجاح', buttons: ['حسنا'] }],
+    ['en', { header: 'Alert', subHeader: 'Login Successfully', buttons: ['ok'] }],
+  ] as const)(
+    'showAlertWithTitle in %s translates title, text and button',
+    async (lang, expected) => {
+      await useLanguage(lang);
+      alert.showAlertWithTitle('Login Successfully', 'Alert');
+      await vi.waitFor(() => expect(alertShown()).not.toBeNull());
+      expect(texts(alertShown())).toEqual(expected);
+    },
+  );
+
+  it('show keeps the title and button of creation, asked before any language was chosen', async () => {
+    await useLanguage('ar');
+    expect([alert.okText, alert.alertText]).toEqual(['ok', 'Alert']);
+    alert.show('Login Successfully');
+    await vi.waitFor(() => expect(alertShown()).not.toBeNull());
+    expect(texts(alertShown())).toEqual({
+      header: 'Alert',
+      subHeader: 'تسجيل الدخول بنجاح',
+      buttons: ['ok'],
+    });
+    expect(alert.txt).toBe('تسجيل الدخول بنجاح');
+  });
+
+  it('showWithTitle shows its four values unchanged', async () => {
+    await useLanguage('ar');
+    alert.showWithTitle('HOME', 'Cancel', ['ok', { text: 'Accept', role: 'confirm' }], 'Alert');
+    await vi.waitFor(() => expect(alertShown()).not.toBeNull());
+    const shown = alertShown();
+    expect([shown?.header, shown?.message, shown?.buttons, shown?.subHeader]).toEqual([
+      'HOME',
+      'Cancel',
+      ['ok', { text: 'Accept', role: 'confirm' }],
+      'Alert',
+    ]);
+  });
+});
+
+describe('AlertService toasts', () => {
+  it.each([
+    ['a server message', 'تم إضافة العنوان بنجاح', 'تم إضافة العنوان بنجاح'],
+    ['a message that is also a key', 'HOME', 'HOME'],
+    ['no message', undefined, ''],
+  ])('openToast shows %s unchanged for 6 s with a Cancel button', async (_, message, text) => {
+    await useLanguage('ar');
+    alert.openToast(message, 'top');
+    await vi.waitFor(() => expect(toastShown()).not.toBeNull());
+    const toast = toastShown();
+    expect([toast?.message, toast?.duration, toast?.position]).toEqual([text, 6000, 'top']);
+    expect(toast?.buttons).toEqual([{ text: 'إلغاء', role: 'cancel' }]);
+    expect(toast?.classList).toContain('app-toast');
+  });
+
+  it.each([
+    ['ar', 'تسجيل الدخول بنجاح'],
+    ['en', 'Login Successfully'],
+  ] as const)('presentToast in %s waits for the table, then shows the text', async (lang, text) => {
+    await useLanguage(lang, { held: true });
+    alert.presentToast('Login Successfully', 'bottom');
+    await settle();
+    expect(toastShown()).toBeNull();
+    gate.open();
+    await vi.waitFor(() => expect(toastShown()).not.toBeNull());
+    expect([toastShown()?.message, toastShown()?.position]).toEqual([text, 'bottom']);
+  });
+
+  it('presentToast shows the key itself when the table fails to load', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await useLanguage('ar', { held: true });
+    alert.presentToast('Login Successfully', 'top');
+    gate.fail();
+    await vi.waitFor(() => expect(toastShown()).not.toBeNull());
+    expect(toastShown()?.message).toBe('Login Successfully');
+  });
+});
