@@ -2,6 +2,15 @@ import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fas
 import { mobileKey, parsePairs } from './params.ts';
 import { tooManyAttempts } from './refusal.ts';
 
+export const LIMITS = {
+  loginsPerAddressPerMinute: 60,
+  /** Failed logins per mobile: guessing one customer's password from many addresses. */
+  loginFailuresPerMobile: { max: 10, minutes: 15 },
+  resetsPerAddressPerMinute: 20,
+  /** Reset requests per mobile: each may reach the customer's phone. */
+  resetsPerMobile: { max: 5, minutes: 60 },
+};
+
 /** Per client address: every login or reset request counts. */
 export const perAddress = (max: number): RouteShorthandOptions => ({
   config: { rateLimit: { max, timeWindow: '1 minute' } },
@@ -17,8 +26,7 @@ export interface MobileLimit {
 export function mobileLimit(
   app: FastifyInstance,
   queryKey: string,
-  max: number,
-  minutes: number,
+  { max, minutes }: { max: number; minutes: number },
 ): MobileLimit {
   const limiter = app.createRateLimit({
     max,

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { shopTime } from '../clock.ts';
 import type { ShopContext } from '../context.ts';
 import { refuse, succeed, type Operation } from '../envelope.ts';
-import { mobileLimit, perAddress } from '../limits.ts';
+import { LIMITS, mobileLimit, perAddress } from '../limits.ts';
 import { decimal, id, isMobileNumber, mobileKey, text, type Params } from '../params.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { idForm } from '../records.ts';
@@ -53,8 +53,8 @@ export function clientOperations(app: FastifyInstance, { db }: ShopContext): Ope
     'INSERT INTO password_resets (mobile, client_id, requested_at) VALUES (?, ?, ?)',
   );
 
-  const loginFailures = mobileLimit(app, 'mobile', 5, 15);
-  const resetRequests = mobileLimit(app, 'Mobile', 3, 60);
+  const loginFailures = mobileLimit(app, 'mobile', LIMITS.loginFailuresPerMobile);
+  const resetRequests = mobileLimit(app, 'Mobile', LIMITS.resetsPerMobile);
   const clientOf = (params: Params, key: string) => {
     const clientId = id(params, key);
     return clientId === undefined ? undefined : byId.get(clientId);
@@ -63,7 +63,7 @@ export function clientOperations(app: FastifyInstance, { db }: ShopContext): Ope
   return [
     {
       script: 'Clients/ClientLogin',
-      options: perAddress(30),
+      options: perAddress(LIMITS.loginsPerAddressPerMinute),
       handle: async (params, request) => {
         const key = mobileKey(text(params, 'mobile'));
         const password = params.get('password') ?? '';
@@ -150,7 +150,7 @@ export function clientOperations(app: FastifyInstance, { db }: ShopContext): Ope
     },
     {
       script: 'Clients/ForgetClientPassword',
-      options: perAddress(10),
+      options: perAddress(LIMITS.resetsPerAddressPerMinute),
       handle: async (params, request) => {
         const mobile = text(params, 'Mobile');
         if (!mobileKey(mobile)) return refuse('يرجى إدخال رقم الجوال');

@@ -26,8 +26,8 @@ export function productOperations({ db, pictures }: ShopContext): Operation[] {
     'INSERT INTO ratings (product_id, rate, created_at) VALUES (?, ?, ?)',
   );
   const updateTotals = db.prepare<[number, number], { rate_total: number; rate_count: number }>(
-    `UPDATE products SET rate_total = rate_total + ?1, rate_count = rate_count + 1
-     WHERE id = ?2 RETURNING rate_total, rate_count`,
+    `UPDATE products SET rate_total = rate_total + ?, rate_count = rate_count + 1
+     WHERE id = ? RETURNING rate_total, rate_count`,
   );
 
   const answer = (field: string, rows: ProductRow[], request: FastifyRequest) => {

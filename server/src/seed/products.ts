@@ -122,7 +122,7 @@ export const PRODUCTS: readonly (readonly ProductSeed[])[] = [
     ['Home First Aid Kit', 'حقيبة إسعافات أولية للمنزل', 89, 75],
     ['Medical Tape, 2.5 cm', 'شريط لاصق طبي، ٢٫٥ سم', 8],
     ['Burn Relief Gel, 50 g', 'جل لتخفيف الحروق، ٥٠ غ', 24],
-    ['Instant Cold Pack', 'كمادة باردة فورية', 10],
+    ['Muscle Pain Relief Gel, 50 g', 'جل لتخفيف آلام العضلات، ٥٠ غ', 26],
     ['Disposable Gloves, 100', 'قفازات طبية، ١٠٠ قفاز', 22],
     ['Face Masks, 50', 'كمامات طبية، ٥٠ كمامة', 15, 12],
     ['Antiseptic Wipes, 20', 'مناديل مطهرة، ٢٠ منديل', 9],

@@ -1,0 +1,156 @@
+// Pictures, picture addresses, the built client, the data folder and the synthetic catalogue.
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+import { buildServer } from '../src/app.ts';
+import { EMPTY_CATEGORY_ID, FULL_CATEGORY_ID } from '../src/seed/catalogue.ts';
+import { SCRIPTS, list, ok, signUp, startShop, type Answer } from './shop.ts';
+
+function temporaryFolder(name: string): string {
+  const folder = mkdtempSync(join(tmpdir(), `shop-${name}-`));
+  after(() => rmSync(folder, { recursive: true, force: true }));
+  return folder;
+}
+
+describe('pictures', async () => {
+  const app = await startShop();
+
+  test('every picture the lists name is a small SVG with long caching and an ETag', async () => {
+    const addresses = [
+      ...list(await ok(app, 'Products/GetAllProducts'), 'AllProducts'),
+      ...list(await ok(app, 'Categories/GetAllCategories'), 'AllCategories'),
+      ...list(await ok(app, 'Brands/GetAllBrands'), 'AllBrands'),
+      ...list(await ok(app, 'Slider/GetAllSliders'), 'AllSliders'),
+      ...list(await ok(app, 'Points/GetAllPoints'), 'AllAdvices'),
+    ].map((record) => new URL(String(record['image'])));
+    for (const address of addresses) {
+      const response = await app.inject({ url: address.pathname });
+      assert.equal(response.statusCode, 200, address.pathname);
+      assert.match(String(response.headers['content-type']), /^image\/svg\+xml/);
+      assert.match(String(response.headers['cache-control']), /max-age=\d{6,}/);
+      assert.ok(response.headers['etag']);
+      assert.ok(
+        response.rawPayload.length < 3072,
+        `${address.pathname}: ${response.rawPayload.length} bytes`,
+      );
+      assert.match(response.body, /^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"[^>]*>.*<\/svg>$/s);
+    }
+  });
+
+  test('a matching ETag gets 304; an unknown picture 404', async () => {
+    const first = await app.inject({ url: '/app/pictures/slides/1.svg' });
+    const again = await app.inject({
+      url: '/app/pictures/slides/1.svg',
+      headers: { 'if-none-match': String(first.headers['etag']) },
+    });
+    assert.equal(again.statusCode, 304);
+    assert.equal(again.body, '');
+    for (const path of [
+      '/app/pictures/products/99999.svg',
+      '/app/pictures/secrets/1.svg',
+      '/app/pictures/products/1.png',
+      '/app/pictures/constructor/1.svg',
+    ]) {
+      assert.equal((await app.inject({ url: path })).statusCode, 404, path);
+    }
+  });
+
+  test('addresses follow the Host of the request; a host that is not a plain name is not echoed', async () => {
+    const image = async (host: string) => {
+      const response = await app.inject({
+        url: `${SCRIPTS}Brands/GetAllBrands.php`,
+        headers: { host },
+      });
+      return String(list(response.json(), 'AllBrands')[0]!['image']);
+    };
+    assert.equal(
+      await image('127.0.0.1:43123'),
+      'http://127.0.0.1:43123/app/pictures/brands/1.svg',
+    );
+    assert.equal(await image('shop.local'), 'http://shop.local/app/pictures/brands/1.svg');
+    assert.equal(
+      await image('evil.example/"><script>'),
+      'http://127.0.0.1/app/pictures/brands/1.svg',
+    );
+  });
+
+  test('a public base address wins over the Host', async () => {
+    const shop = await startShop({ publicBaseUrl: 'https://pharmacy.example/shop' });
+    const response = await shop.inject({
+      url: `${SCRIPTS}Slider/GetAllSliders.php`,
+      headers: { host: 'other:1' },
+    });
+    assert.equal(
+      list(response.json(), 'AllSliders')[0]!['image'],
+      'https://pharmacy.example/shop/app/pictures/slides/1.svg',
+    );
+  });
+});
+
+describe('the built client', async () => {
+  const clientDir = temporaryFolder('client');
+  writeFileSync(join(clientDir, 'index.html'), '<!doctype html><title>shop</title>');
+  writeFileSync(join(clientDir, 'main-ABCD1234.js'), 'console.log(1)');
+  mkdirSync(join(clientDir, 'assets'));
+  writeFileSync(join(clientDir, 'assets', 'logo.svg'), '<svg/>');
+  const app = await startShop({ clientDir });
+
+  test('is served at / with the single-page fall-back for its routes', async () => {
+    for (const path of ['/', '/home', '/profile-tab/order-ditails/3', '/products-cat/1?x=1']) {
+      const response = await app.inject({ url: path, headers: { accept: 'text/html' } });
+      assert.equal(response.statusCode, 200, path);
+      assert.match(response.body, /<title>shop<\/title>/);
+      assert.equal(response.headers['cache-control'], 'no-cache');
+    }
+  });
+
+  test('hashed bundles are cached for good, other files briefly; a missing file is 404', async () => {
+    const bundle = await app.inject({ url: '/main-ABCD1234.js' });
+    assert.match(String(bundle.headers['cache-control']), /immutable/);
+    const asset = await app.inject({ url: '/assets/logo.svg' });
+    assert.equal(asset.headers['cache-control'], 'public, max-age=3600');
+    assert.equal((await app.inject({ url: '/assets/missing.png' })).statusCode, 404);
+  });
+
+  test('unknown scripts are answered with the envelope, never the page', async () => {
+    const response = await app.inject({
+      url: `${SCRIPTS}Nothing/Here.php`,
+      headers: { accept: 'text/html' },
+    });
+    assert.equal(response.statusCode, 404);
+    assert.equal(response.json<Answer>()['success'], 0);
+  });
+});
+
+describe('the data folder', () => {
+  test('is created and seeded once; what customers did survives a restart', async () => {
+    const dataDir = join(temporaryFolder('data'), 'nested', 'data');
+    const first = await buildServer({ dataDir });
+    const customer = await signUp(first);
+    await first.close();
+    const second = await buildServer({ dataDir });
+    after(() => second.close());
+    const again = await ok(second, 'Clients/ClientLogin', {
+      mobile: String(customer['Mobile']),
+      password: 'secret-1',
+    });
+    assert.equal(again['ClientID'], String(customer['ClientID']));
+    assert.equal(list(await ok(second, 'Products/GetAllProducts'), 'AllProducts').length, 120);
+  });
+});
+
+describe('the synthetic catalogue', async () => {
+  const app = await startShop({ catalogueSize: 2000 });
+
+  test('adds products without touching the full and the empty category', async () => {
+    assert.equal(list(await ok(app, 'Products/GetAllProducts'), 'AllProducts').length, 2120);
+    const count = async (CatID: number) =>
+      list(await ok(app, 'Products/GetProductsByCategory', { CatID }), 'AllProducts').length;
+    assert.equal(await count(FULL_CATEGORY_ID), 25);
+    assert.equal(await count(EMPTY_CATEGORY_ID), 0);
+    const found = list(await ok(app, 'General/search', { word: 'عبوة 1999' }), 'AllProducts');
+    assert.equal(found.length, 1);
+  });
+});

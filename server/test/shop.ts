@@ -1,0 +1,78 @@
+// Test helpers: a fresh shop per suite, and requests written the way the client writes them.
+import type { FastifyInstance } from 'fastify';
+import { after } from 'node:test';
+import { buildServer, type ServerOptions } from '../src/app.ts';
+
+export const SCRIPTS = '/app/ServicesApis/RestFul/';
+
+export const DEMO = { clientId: 1, mobile: 500000001, password: 'demo1234' } as const;
+
+export type Answer = Record<string, unknown>;
+export type Pairs = Record<string, string | number>;
+
+/** The client's encoding: every byte except A–Z a–z 0–9 - . _ ~ as %XX. */
+export function encodeValue(value: string | number): string {
+  return encodeURIComponent(String(value)).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+export function queryOf(pairs: Pairs): string {
+  return Object.entries(pairs)
+    .map(([key, value]) => `${key}=${encodeValue(value)}`)
+    .join('&');
+}
+
+/** A shop on a fresh in-memory database, closed when the test file ends. */
+export async function startShop(options: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
+  const app = await buildServer({ dataDir: ':memory:', ...options });
+  after(() => app.close());
+  return app;
+}
+
+export async function call(
+  app: FastifyInstance,
+  script: string,
+  pairs: Pairs = {},
+): Promise<{ status: number; answer: Answer; body: string }> {
+  const query = queryOf(pairs);
+  const response = await app.inject({ url: `${SCRIPTS}${script}.php${query ? `?${query}` : ''}` });
+  return { status: response.statusCode, answer: response.json<Answer>(), body: response.body };
+}
+
+/** The answer of a call that must succeed with HTTP 200. */
+export async function ok(app: FastifyInstance, script: string, pairs: Pairs = {}): Promise<Answer> {
+  const { status, answer } = await call(app, script, pairs);
+  if (status !== 200 || !succeeded(answer)) {
+    throw new Error(`${script} failed: ${status} ${JSON.stringify(answer)}`);
+  }
+  return answer;
+}
+
+export const succeeded = (answer: Answer): boolean =>
+  answer['success'] === 1 || answer['success'] === '1';
+export const refused = (answer: Answer): boolean =>
+  (answer['success'] === 0 || answer['success'] === '0') && typeof answer['message'] === 'string';
+
+export function list(answer: Answer, field: string): Answer[] {
+  const value = answer[field];
+  if (!Array.isArray(value)) throw new Error(`${field} is not a list: ${JSON.stringify(answer)}`);
+  return value as Answer[];
+}
+
+let serial = 0;
+/** A mobile number no other test uses, as a number field sends it. */
+export const freshMobile = (): number => 555_000_000 + ++serial;
+
+export async function signUp(app: FastifyInstance, name = 'عميل جديد'): Promise<Answer> {
+  return ok(app, 'Clients/NewClient', {
+    name,
+    email: 'new@example.com',
+    password: 'secret-1',
+    mobile: freshMobile(),
+    Address: 'null',
+    DeviceId: '0',
+    username: name,
+  });
+}
