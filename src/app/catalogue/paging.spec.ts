@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertService } from '../core/alert.service';
 import { ProductRecord } from '../core/records';
+import { Answer, EMPTY_RESULT } from '../core/wire';
+import { refusal, success } from '../../testing/fake-api';
 import { FakeLoading, provideFakeLoading } from '../../testing/fake-loading';
+import { provideAppTranslations } from '../../testing/translations';
 import { InfiniteScrollEvent, Paging } from './paging';
 
 const productsOf = (n: number): ProductRecord[] =>
@@ -8,9 +12,12 @@ const productsOf = (n: number): ProductRecord[] =>
 
 function setUp(pageSize: number) {
   const loading = new FakeLoading();
-  TestBed.configureTestingModule({ providers: [provideFakeLoading(loading)] });
+  TestBed.configureTestingModule({
+    providers: [provideFakeLoading(loading), provideAppTranslations()],
+  });
+  const toast = vi.spyOn(TestBed.inject(AlertService), 'openToast').mockImplementation(() => {});
   const paging = TestBed.runInInjectionContext(() => new Paging(pageSize));
-  return { paging, loading };
+  return { paging, loading, toast };
 }
 
 /** Scrolls to the end until the loader is switched off, as a real loader fires no more then. */
@@ -100,5 +107,40 @@ describe('Paging.loadProducts', () => {
     expect(paging.offset()).toBe(10);
     expect(paging.dataList()).toEqual(next.slice(0, 10));
     expect(target.disabled).toBe(false);
+  });
+});
+
+describe('Paging.fetch', () => {
+  const three = productsOf(3);
+  const anyRefusal = () => true;
+
+  it.each`
+    case                                   | answer                              | refused       | shown    | toasts
+    ${'success'}                           | ${success({ AllProducts: three })}  | ${undefined}  | ${three} | ${[]}
+    ${'success without a list'}            | ${success({ AllProducts: 'none' })} | ${undefined}  | ${[]}    | ${[]}
+    ${'refusal'}                           | ${refusal('no products', {})}       | ${undefined}  | ${[]}    | ${[['no products', 'top']]}
+    ${'neither success nor refusal'}       | ${{ success: 2, message: 'odd' }}   | ${undefined}  | ${[]}    | ${[]}
+    ${'neither, where any refusal counts'} | ${{ success: 2, message: 'odd' }}   | ${anyRefusal} | ${[]}    | ${[['odd', 'top']]}
+    ${'no answer at all'}                  | ${EMPTY_RESULT}                     | ${anyRefusal} | ${[]}    | ${[]}
+  `('$case', async ({ answer, refused, shown, toasts }) => {
+    const { paging, loading, toast } = setUp(10);
+    await paging.fetch(async () => answer, 'AllProducts', refused);
+
+    expect(paging.dataList()).toEqual(shown);
+    expect(toast.mock.calls).toEqual(toasts);
+    // The overlay is hidden whatever came back; only a shown list adds the paging step's overlay.
+    expect(loading.steps.slice(0, 2)).toEqual(['show', 'hide']);
+  });
+
+  it('drops the answer of a list the screen has already left', async () => {
+    const { paging, toast } = setUp(10);
+    let answerFirst: (answer: Answer) => void = () => {};
+    const first = paging.fetch(() => new Promise((done) => (answerFirst = done)), 'AllProducts');
+    await paging.fetch(async () => success({ AllProducts: three }), 'AllProducts');
+
+    answerFirst(success({ AllProducts: productsOf(12) }));
+    await first;
+    expect(paging.products()).toEqual(three);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

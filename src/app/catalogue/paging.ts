@@ -1,6 +1,8 @@
 import { WritableSignal, inject, signal } from '@angular/core';
+import { AlertService } from '../core/alert.service';
 import { LoadingService } from '../core/loading.service';
 import { ProductRecord } from '../core/records';
+import { Answer, failed, isEmptyResult, listOf, succeeded } from '../core/wire';
 
 /** The part of Ionic's `ionInfinite` event the paging step uses. */
 export interface InfiniteScrollEvent {
@@ -13,6 +15,7 @@ export interface InfiniteScrollEvent {
  */
 export class Paging {
   private readonly loading = inject(LoadingService);
+  private readonly alert = inject(AlertService);
 
   /** The full list from the server. */
   readonly products = signal<ProductRecord[]>([]);
@@ -23,9 +26,31 @@ export class Paging {
 
   // The loader switched off by the last step, so that a new list can bring it back.
   private switchedOff: InfiniteScrollEvent['target'] | null = null;
+  // Counts the lists taken, so that the answer of a list the screen has left is dropped.
+  private generation = 0;
 
   constructor(readonly pageSize: number) {
     this.offset = signal(pageSize);
+  }
+
+  /**
+   * Asks the server for the full list under the loading overlay and shows its first page. A
+   * refusal shows the server's message; `refused` says which answers count as one.
+   */
+  async fetch(
+    request: () => Promise<Answer>,
+    field: string,
+    refused: (answer: Answer) => boolean = failed,
+  ): Promise<void> {
+    this.clear();
+    const generation = this.generation;
+    this.loading.show();
+    const answer = await request();
+    if (generation !== this.generation) return;
+    this.loading.hide();
+    if (isEmptyResult(answer)) return;
+    if (succeeded(answer)) this.show(listOf<ProductRecord>(answer, field));
+    else if (refused(answer)) this.alert.openToast(answer['message'], 'top');
   }
 
   /** Takes a new full list and shows its first page. */
@@ -37,6 +62,7 @@ export class Paging {
 
   /** Back to the empty state of a new screen, with a live loader. */
   clear(): void {
+    this.generation++;
     this.products.set([]);
     this.dataList.set([]);
     this.offset.set(this.pageSize);

@@ -4,6 +4,14 @@ import { Routes } from '@angular/router';
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
+    path: 'home',
+    loadComponent: () => import('../catalogue/home/home.page').then((m) => m.HomePage),
+  },
+  {
+    path: 'search',
+    loadComponent: () => import('../catalogue/search/search.page').then((m) => m.SearchPage),
+  },
+  {
     path: 'languges',
     loadComponent: () => import('./languges/languges.page').then((m) => m.LangugesPage),
   },
@@ -19,6 +27,38 @@ export const routes: Routes = [
     path: 'check-code',
     loadComponent: () =>
       import('../account/check-code/check-code.page').then((m) => m.CheckCodePage),
+  },
+  {
+    path: 'categories',
+    loadComponent: () =>
+      import('../catalogue/categories/categories.page').then((m) => m.CategoriesPage),
+  },
+  {
+    path: 'products-cat/:id',
+    loadComponent: () =>
+      import('../catalogue/products-cat/products-cat.page').then((m) => m.ProductsCatPage),
+  },
+  {
+    path: 'products',
+    loadComponent: () => import('../catalogue/products/products.page').then((m) => m.ProductsPage),
+  },
+  {
+    path: 'products-type/:id',
+    loadComponent: () =>
+      import('../catalogue/products-type/products-type.page').then((m) => m.ProductsTypePage),
+  },
+  {
+    path: 'offers',
+    loadComponent: () => import('../catalogue/offers/offers.page').then((m) => m.OffersPage),
+  },
+  {
+    path: 'product-details',
+    loadComponent: () =>
+      import('../catalogue/product-details/product-details.page').then((m) => m.ProductDetailsPage),
+  },
+  {
+    path: 'wishlist',
+    loadComponent: () => import('../catalogue/wishlist/wishlist.page').then((m) => m.WishlistPage),
   },
   { path: '**', redirectTo: 'home' },
 ];

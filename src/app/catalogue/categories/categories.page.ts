@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AlertService } from '../../core/alert.service';
+import { ApiService } from '../../core/api.service';
+import { ConfigService } from '../../core/config.service';
+import { LoadingService } from '../../core/loading.service';
+import { isEmptyResult, listOf, succeeded } from '../../core/wire';
+import { CartButtonComponent } from '../../shell/cart-button/cart-button.component';
+
+/** A category as `getCategories` lists it. */
+export interface CategoryRecord {
+  AdviceID: number | string;
+  Title?: string;
+  EnTitle?: string;
+  image?: string;
+  [field: string]: unknown;
+}
+
+@Component({
+  selector: 'app-categories',
+  templateUrl: './categories.page.html',
+  styleUrl: './categories.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    CartButtonComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+  ],
+})
+export class CategoriesPage implements OnInit {
+  protected readonly config = inject(ConfigService);
+  private readonly api = inject(ApiService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly nav = inject(NavController);
+
+  protected readonly Categories = signal<CategoryRecord[]>([]);
+
+  ngOnInit(): void {
+    this.loading.show();
+    this.api.getCategories().then((answer) => {
+      this.loading.hide();
+      if (isEmptyResult(answer)) return;
+      if (succeeded(answer)) this.Categories.set(listOf<CategoryRecord>(answer, 'AllCategories'));
+      else this.alert.openToast(answer['message'], 'top');
+    });
+  }
+
+  protected name(category: CategoryRecord): string | undefined {
+    return this.config.langID() === 2 ? category.EnTitle : category.Title;
+  }
+
+  openSubCategories(category: CategoryRecord): void {
+    this.nav.navigateForward(['products-cat', String(category.AdviceID)]);
+  }
+}

@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiService } from '../../core/api.service';
+import { CartButtonComponent } from '../../shell/cart-button/cart-button.component';
+import { Paging } from '../paging';
+import { ProductGridComponent } from '../product-grid/product-grid.component';
+
+/** The products on offer with their offer price, six more at each scroll to the end. */
+@Component({
+  selector: 'app-offers',
+  templateUrl: './offers.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    CartButtonComponent,
+    ProductGridComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+  ],
+})
+export class OffersPage implements OnInit {
+  private readonly api = inject(ApiService);
+
+  protected readonly paging = new Paging(6);
+
+  ngOnInit(): void {
+    this.paging.fetch(() => this.api.getAllOffer(), 'AllOffersProducts');
+  }
+}

@@ -1,0 +1,141 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { heart, heartOutline, star } from 'ionicons/icons';
+import { LoginDialog } from '../../account/login/login-dialog';
+import { AlertService } from '../../core/alert.service';
+import { ApiService } from '../../core/api.service';
+import { ConfigService } from '../../core/config.service';
+import { LoadingService } from '../../core/loading.service';
+import { ProductRecord, sameProduct } from '../../core/records';
+import { isEmptyResult, isRecord, succeeded } from '../../core/wire';
+import { addToCart } from '../add-to-cart';
+
+/** Star values from the start edge of the rating bar and from the left of the average. */
+export const STARS = [5, 4, 3, 2, 1] as const;
+
+export const RATED = 'تم تقييم المنتج بنجاح';
+export const RATE_FAILED = 'حصل خطأ في العملية يرجى المحاولة لاحقا';
+
+/** The record handed over in the route's `data`; a missing or broken one gives nothing. */
+function productFrom(data: string | null): ProductRecord | null {
+  try {
+    const record: unknown = JSON.parse(data ?? '');
+    return isRecord(record) && 'ProductID' in record ? (record as ProductRecord) : null;
+  } catch {
+    return null;
+  }
+}
+
+@Component({
+  selector: 'app-product-details',
+  templateUrl: './product-details.page.html',
+  styleUrl: './product-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+  ],
+})
+export class ProductDetailsPage {
+  protected readonly config = inject(ConfigService);
+  private readonly api = inject(ApiService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly loginDialog = inject(LoginDialog);
+  private readonly nav = inject(NavController);
+
+  protected readonly stars = STARS;
+  readonly product = productFrom(inject(ActivatedRoute).snapshot.queryParamMap.get('data'));
+  readonly rating = signal(this.product ? Number(this.product.Rate) || 0 : 0);
+  readonly userRate = signal(0);
+  readonly quantity = signal(1);
+  readonly isLiked = signal(false);
+
+  protected readonly ratingText = computed(() => (this.rating() ? this.rating().toFixed(1) : '0'));
+
+  constructor() {
+    addIcons({ heart, heartOutline, star });
+    const product = this.product;
+    if (!product) return;
+    this.isLiked.set(this.config.wishlist().some((entry) => sameProduct(entry, product)));
+    const line = this.config.cartProducts().find((entry) => sameProduct(entry, product));
+    if (line) this.quantity.set(line.customers_basket_quantity);
+  }
+
+  protected name(product: ProductRecord): string | undefined {
+    return this.config.langID() === 2 ? product.EnTitle : product.Title;
+  }
+
+  qunatityPlus(): void {
+    this.quantity.update((n) => n + 1);
+  }
+
+  qunatityMinus(): void {
+    if (this.quantity() > 1) this.quantity.update((n) => n - 1);
+  }
+
+  rate(value: number): void {
+    this.userRate.set(value);
+  }
+
+  sendRate(): void {
+    const product = this.product;
+    if (!product) return;
+    if (!this.config.islogin()) {
+      this.loginDialog.open();
+      return;
+    }
+    this.loading.show();
+    this.api.RateProduct(product.ProductID, this.userRate()).then((answer) => {
+      this.loading.hide();
+      if (isEmptyResult(answer)) return;
+      this.alert.openToast(succeeded(answer) ? RATED : RATE_FAILED, 'top');
+    });
+  }
+
+  clickWishList(): void {
+    const product = this.product;
+    if (!product) return;
+    if (!this.config.islogin()) {
+      this.loginDialog.open();
+      return;
+    }
+    const wishlist = this.config.wishlist();
+    if (this.isLiked()) {
+      this.config.saveWishlist(wishlist.filter((entry) => !sameProduct(entry, product)));
+    } else {
+      this.config.saveWishlist([...wishlist, product]);
+    }
+    this.isLiked.update((liked) => !liked);
+  }
+
+  /** Replaces the product's cart line, or appends one, and goes back once either way. */
+  addTocart(): void {
+    const product = this.product;
+    if (!product) return;
+    this.config.saveCart(addToCart(this.config.cartProducts(), product, this.quantity()));
+    this.nav.back();
+  }
+}

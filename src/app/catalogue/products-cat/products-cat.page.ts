@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiService } from '../../core/api.service';
+import { CartButtonComponent } from '../../shell/cart-button/cart-button.component';
+import { Paging } from '../paging';
+import { ProductGridComponent } from '../product-grid/product-grid.component';
+
+/** One category's products, ten more at each scroll to the end. */
+@Component({
+  selector: 'app-products-cat',
+  templateUrl: './products-cat.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    CartButtonComponent,
+    ProductGridComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+  ],
+})
+export class ProductsCatPage {
+  private readonly api = inject(ApiService);
+
+  /** The category's `AdviceID`, from the route. */
+  id = '';
+  protected readonly paging = new Paging(10);
+
+  constructor() {
+    // Ionic keeps this screen when only the category changes, so each new id loads afresh.
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        const id = params.get('id') ?? '';
+        this.id = id;
+        this.paging.fetch(() => this.api.getProductByCat(id), 'AllProducts');
+      });
+  }
+}

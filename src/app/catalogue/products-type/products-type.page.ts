@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiService } from '../../core/api.service';
+import { ConfigService } from '../../core/config.service';
+import { Paging } from '../paging';
+import { ProductGridComponent } from '../product-grid/product-grid.component';
+import { LIST_KINDS, ListKind } from './list-kinds';
+
+/** Offers, best sellers, recent arrivals or the last search result, by the route's id. */
+@Component({
+  selector: 'app-products-type',
+  templateUrl: './products-type.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    ProductGridComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+  ],
+})
+export class ProductsTypePage {
+  private readonly api = inject(ApiService);
+  private readonly config = inject(ConfigService);
+
+  /** Which list shows, from the route. */
+  id = '';
+  protected readonly kind = signal<ListKind | undefined>(undefined);
+  protected readonly paging = new Paging(10);
+
+  constructor() {
+    // Ionic keeps this screen when only the id changes, so each new id loads afresh.
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => this.load(params.get('id') ?? ''));
+  }
+
+  private load(id: string): void {
+    this.id = id;
+    const kind = LIST_KINDS[Number(id)];
+    this.kind.set(kind);
+    if (!kind) this.paging.clear();
+    else if (kind.source) {
+      const { request, field } = kind.source;
+      // Any answer other than a success shows the server's message here.
+      this.paging.fetch(
+        () => request(this.api),
+        field,
+        () => true,
+      );
+    } else this.paging.show(this.config.searchresult());
+  }
+}

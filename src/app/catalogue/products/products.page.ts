@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiService } from '../../core/api.service';
+import { CartButtonComponent } from '../../shell/cart-button/cart-button.component';
+import { Paging } from '../paging';
+import { ProductGridComponent } from '../product-grid/product-grid.component';
+
+/** The whole catalogue, ten more products at each scroll to the end. */
+@Component({
+  selector: 'app-products',
+  templateUrl: './products.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    CartButtonComponent,
+    ProductGridComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+  ],
+})
+export class ProductsPage implements OnInit {
+  private readonly api = inject(ApiService);
+
+  protected readonly paging = new Paging(10);
+
+  ngOnInit(): void {
+    this.paging.fetch(() => this.api.getAllProducts(), 'AllProducts');
+  }
+}

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ConfigService } from '../../core/config.service';
+import { ProductRecord } from '../../core/records';
+import { CartButtonComponent } from '../../shell/cart-button/cart-button.component';
+import { ProductGridComponent } from '../product-grid/product-grid.component';
+
+/** The wish list kept on the device; it is changed on the product details screen only. */
+@Component({
+  selector: 'app-wishlist',
+  templateUrl: './wishlist.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    CartButtonComponent,
+    ProductGridComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+  ],
+})
+export class WishlistPage {
+  protected readonly config = inject(ConfigService);
+
+  protected readonly dataList = signal<ProductRecord[]>([]);
+
+  // Ionic keeps this screen alive behind product details, so the list is read at every return.
+  ionViewWillEnter(): void {
+    this.dataList.set(this.config.wishlist());
+  }
+}
