@@ -18,8 +18,8 @@ export class AlertService {
 
   constructor() {
     // Asked before any language is chosen, so the keys themselves come back.
-    firstValueFrom(this.translate.get('ok')).then((text: string) => (this.okText = text));
-    firstValueFrom(this.translate.get('Alert')).then((text: string) => (this.alertText = text));
+    this.textOf('ok').then((text) => (this.okText = text));
+    this.textOf('Alert').then((text) => (this.alertText = text));
   }
 
   /** The key's text when the current table has loaded; the empty text while it is loading. */
@@ -47,11 +47,8 @@ export class AlertService {
       .then((toast) => toast.present());
   }
 
-  /** Waits for the table when it is still loading; a table that fails to load shows the key. */
   presentToast(key: string, position: ToastPosition): void {
-    firstValueFrom(this.translate.get(key))
-      .catch(() => key)
-      .then((text: string) => this.openToast(text, position));
+    this.textOf(key).then((text) => this.openToast(text, position));
   }
 
   show(key: string): void {
@@ -72,6 +69,11 @@ export class AlertService {
 
   private present(header: string, subHeader: string, buttons: string[]): void {
     this.alerts.create({ header, subHeader, buttons }).then((alert) => alert.present());
+  }
+
+  /** Waits for the table when it is still loading; a table that fails to load gives the key. */
+  private textOf(key: string): Promise<string> {
+    return firstValueFrom(this.translate.get(key)).then(String, () => key);
   }
 
   private hasTable(lang: string): boolean {

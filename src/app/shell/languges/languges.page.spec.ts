@@ -15,7 +15,7 @@ import { ConfigService } from '../../core/config.service';
 import { LANGUAGES, LanguageChoice } from './languages';
 import { LangugesPage } from './languges.page';
 
-const [ARABIC, ENGLISH] = LANGUAGES;
+const ENGLISH = LANGUAGES[1];
 
 let webStorage: FakeWebStorage;
 let appReload: FakeAppReload;
@@ -64,14 +64,14 @@ afterEach(() => {
 });
 
 describe('LangugesPage', () => {
-  it.each<[string, Record<string, string>, LanguageChoice]>([
-    ['nothing stored', {}, ARABIC],
-    ['langId "1"', { langId: '1', direction: 'rtl', langname: 'ar' }, ARABIC],
-    ['langId "2"', ENGLISH_CHOICE, ENGLISH],
-    ['an unknown langId', { langId: '7' }, ARABIC],
-  ])('with %s preselects %o', async (_, stored, preselected) => {
+  it.each<[string, Record<string, string>, LanguageChoice['name']]>([
+    ['nothing stored', {}, 'ar'],
+    ['langId "1"', { langId: '1', direction: 'rtl', langname: 'ar' }, 'ar'],
+    ['langId "2"', ENGLISH_CHOICE, 'en'],
+    ['an unknown langId', { langId: '7' }, 'ar'],
+  ])('with %s preselects %s', async (_, stored, name) => {
     const page = await open(stored);
-    expect(radioGroup(page).value).toBe(preselected);
+    expect(radioGroup(page).value).toBe(LANGUAGES.find((language) => language.name === name));
   });
 
   it.each<[string, Record<string, string>, string[]]>([
