@@ -10,6 +10,7 @@ import { mount } from './envelope.ts';
 import { answerFailures } from './errors.ts';
 import { parsePairs } from './params.ts';
 import { pictureAddresses, pictureBase } from './picture-addresses.ts';
+import { ProductLists } from './product-lists.ts';
 import { tooManyAttempts } from './refusal.ts';
 import { brandOperations } from './routes/brands.ts';
 import { categoryOperations } from './routes/categories.ts';
@@ -61,6 +62,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const shop: ShopContext = {
     db,
     uploadsDir: uploads.path,
+    productLists: new ProductLists(),
     pictures: (request) => pictureAddresses(pictureBase(options.publicBaseUrl, request)),
   };
 

@@ -49,6 +49,20 @@ describe('orders', async () => {
     assert.equal(Number(details['total']), 174.45);
   });
 
+  test('units sold make the best sellers list, at once', async () => {
+    const bestsellers = async () =>
+      list(await ok(app, 'Products/GetBestsellerProducts'), 'AllProducts').map((p) =>
+        Number(p['ProductID']),
+      );
+    assert.ok(!(await bestsellers()).includes(20), 'product 20 has not sold yet');
+    await ok(
+      app,
+      'Orders/NewOrder',
+      order({ Total: 65 * 1000, orderDetails: '[{"product_id":20,"qty":1000,"price":65}]' }),
+    );
+    assert.equal((await bestsellers())[0], 20);
+  });
+
   const refusals: [string, Pairs][] = [
     ['an unknown product', { orderDetails: '[{"product_id":99999,"qty":1,"price":1}]', Total: 1 }],
     ['a quantity of 0', { orderDetails: '[{"product_id":2,"qty":0,"price":45}]', Total: 0 }],

@@ -27,7 +27,7 @@ interface OrderProductRow {
   unit_price: number;
 }
 
-export function orderOperations({ db, pictures }: ShopContext): Operation[] {
+export function orderOperations({ db, pictures, productLists }: ShopContext): Operation[] {
   const clientExists = db.prepare<[number], 1>('SELECT 1 FROM clients WHERE id = ?').pluck();
   const addressOf = db.prepare<[number, number], { address: string }>(
     'SELECT address FROM client_addresses WHERE id = ? AND client_id = ?',
@@ -75,6 +75,7 @@ export function orderOperations({ db, pictures }: ShopContext): Operation[] {
         );
         countSold.run(line.quantity, line.productId);
       }
+      productLists.changed();
       return Number(lastInsertRowid);
     },
   );

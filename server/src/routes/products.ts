@@ -8,7 +8,7 @@ import { PRODUCT_COLUMNS, averageRate, productRecord, type ProductRow } from '..
 
 const SHORT_LIST = 20;
 
-export function productOperations({ db, pictures }: ShopContext): Operation[] {
+export function productOperations({ db, pictures, productLists }: ShopContext): Operation[] {
   const select = `SELECT ${PRODUCT_COLUMNS} FROM products p`;
   const statements = {
     all: db.prepare<[], ProductRow>(`${select} ORDER BY p.id`),
@@ -35,13 +35,14 @@ export function productOperations({ db, pictures }: ShopContext): Operation[] {
     return succeed(LOADED, { [field]: rows.map((row) => productRecord(row, picture)) });
   };
   const list =
-    (field: string, rows: () => ProductRow[]): Operation['handle'] =>
+    (field: string, key: string, load: () => ProductRow[]): Operation['handle'] =>
     (_params, request) =>
-      answer(field, rows(), request);
+      answer(field, productLists.read(key, load), request);
 
   const rate = db.transaction((productId: number, stars: number) => {
     const totals = updateTotals.get(stars, productId);
     if (totals) addRating.run(productId, stars, shopTime());
+    productLists.changed();
     return totals;
   });
 
@@ -49,7 +50,7 @@ export function productOperations({ db, pictures }: ShopContext): Operation[] {
     {
       script: 'Products/GetAllProducts',
       flag: 'text',
-      handle: list('AllProducts', () => statements.all.all()),
+      handle: list('AllProducts', 'all', () => statements.all.all()),
     },
     {
       script: 'Products/GetProductsByCategory',
@@ -58,21 +59,24 @@ export function productOperations({ db, pictures }: ShopContext): Operation[] {
         const category = id(params, 'CatID');
         if (category === undefined || !categoryExists.get(category))
           return refuse('القسم غير موجود');
-        return answer('AllProducts', statements.byCategory.all(category), request);
+        const rows = productLists.read(`category ${category}`, () =>
+          statements.byCategory.all(category),
+        );
+        return answer('AllProducts', rows, request);
       },
     },
     {
       script: 'Products/GetRecentlyArrivedProducts',
-      handle: list('AllProducts', () => statements.recent.all()),
+      handle: list('AllProducts', 'recent', () => statements.recent.all()),
     },
     {
       script: 'Products/GetBestsellerProducts',
       flag: 'text',
-      handle: list('AllProducts', () => statements.bestsellers.all()),
+      handle: list('AllProducts', 'bestsellers', () => statements.bestsellers.all()),
     },
     {
       script: 'Products/GetAllOffers',
-      handle: list('AllOffersProducts', () => statements.offers.all()),
+      handle: list('AllOffersProducts', 'offers', () => statements.offers.all()),
     },
     {
       script: 'Products/RateProduct',
