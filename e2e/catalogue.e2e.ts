@@ -1,0 +1,204 @@
+import type { Page } from '@playwright/test';
+import { EMPTY_CATEGORY_ID, FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
+import { expect, requestsTo, test, type ShopServer } from './fixtures.ts';
+
+type Product = Record<string, unknown> & { ProductID: number | string; price: number | string };
+// The few members of Ionic's elements the tests touch; Ionic's own types are not loaded here.
+type IonContentElement = Element & { scrollToBottom(duration: number): Promise<void> };
+type IonToastElement = Element & { message?: string };
+
+// @capacitor/preferences keeps each device-storage key in localStorage as "CapacitorStorage.<key>".
+const device = (key: string) => `CapacitorStorage.${key}`;
+const service = (shop: ShopServer, script: string) =>
+  `${shop.url}/app/ServicesApis/RestFul/${script}`;
+
+async function categoryProducts(page: Page, shop: ShopServer, id: number): Promise<Product[]> {
+  const answer = await page.request.get(
+    service(shop, `Products/GetProductsByCategory.php?CatID=${id}`),
+  );
+  return ((await answer.json()) as { AllProducts: Product[] }).AllProducts;
+}
+
+const line = (product: Product, quantity: number) => ({
+  ...product,
+  customers_basket_quantity: quantity,
+  total_price: Number(product.price) * quantity,
+});
+
+/** Leaves values in device storage before the app's first load (once per tab). */
+async function seedDevice(page: Page, values: Record<string, unknown>): Promise<void> {
+  const entries = Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [device(key), JSON.stringify(value)]),
+  );
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('seeded')) return;
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    sessionStorage.setItem('seeded', '1');
+  }, entries);
+}
+
+async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), device(key));
+}
+
+const cards = (page: Page, screen: string) => page.locator(`${screen} app-product`);
+
+async function scrollToTheEnd(page: Page, screen: string): Promise<void> {
+  await page.locator(`${screen} ion-content`).evaluate(async (content: IonContentElement) => {
+    await content.scrollToBottom(0);
+  });
+}
+
+test.describe('category products', () => {
+  test('a category of 25 grows 10, 20, 25 at each scroll to the end, then the loader goes', async ({
+    page,
+    shop,
+  }) => {
+    const screen = 'app-products-cat';
+    const all = await categoryProducts(page, shop, FULL_CATEGORY_ID);
+    expect(all).toHaveLength(25);
+    shop.requests.length = 0;
+
+    await page.goto('/categories');
+    await page.locator('app-categories .category').first().click();
+    await expect(page).toHaveURL(new RegExp(`/products-cat/${FULL_CATEGORY_ID}$`));
+    expect(requestsTo(shop, 'GetProductsByCategory.php').map((u) => u.search)).toEqual([
+      `?CatID=${FULL_CATEGORY_ID}`,
+    ]);
+
+    await expect(cards(page, screen)).toHaveCount(10);
+    const loader = page.locator(`${screen} ion-infinite-scroll`);
+    for (const count of [20, 25]) {
+      await scrollToTheEnd(page, screen);
+      await expect(cards(page, screen)).toHaveCount(count);
+      await expect(loader).toHaveJSProperty('disabled', false);
+    }
+    await scrollToTheEnd(page, screen);
+    await expect(loader).toHaveJSProperty('disabled', true);
+    await expect(page.locator(`${screen} ion-infinite-scroll-content`)).toBeHidden();
+
+    // The cards keep the server's order, each product once.
+    const names = await page.locator(`${screen} app-product .name`).allTextContents();
+    expect(names.map((n) => n.trim())).toEqual(all.map((p) => p['Title']));
+    await expect(page.locator(`${screen} .no-products`)).toHaveCount(0);
+  });
+
+  test('a category without products says so and has no loader', async ({ page }) => {
+    await page.goto(`/products-cat/${EMPTY_CATEGORY_ID}`);
+    await expect(page.locator('app-products-cat .no-products')).toHaveText('لا يوجد منتجات');
+    await expect(cards(page, 'app-products-cat')).toHaveCount(0);
+    await expect(page.locator('app-products-cat ion-infinite-scroll')).toHaveCount(0);
+  });
+});
+
+test.describe('product details', () => {
+  test('from a card in the cart with 3: two minus taps, order, one line of 1 at the end', async ({
+    page,
+    shop,
+  }) => {
+    const [first, second] = await categoryProducts(page, shop, FULL_CATEGORY_ID);
+    await seedDevice(page, { cartProducts: [line(first, 3), line(second, 2)] });
+
+    await page.goto('/categories');
+    await page.locator('app-categories .category').first().click();
+    const listBadge = page.locator('app-products-cat .cart-badge');
+    await expect(listBadge).toHaveText('5');
+    // The product in the cart wears the veil; a tap on it opens the details.
+    await cards(page, 'app-products-cat').first().locator('.veil').click();
+
+    const details = page.locator('app-product-details');
+    await expect(details.locator('h1')).toHaveText(String(first['Title']));
+    const quantity = details.locator('.quantity');
+    await expect(quantity).toHaveText('3');
+    await details.locator('.step.minus').click();
+    await details.locator('.step.minus').click();
+    await expect(quantity).toHaveText('1');
+    await details.locator('.step.minus').click();
+    await expect(quantity).toHaveText('1');
+
+    await details.locator('ion-button.order').click();
+    // Back exactly once: to the category, not on to the categories screen.
+    await expect(page).toHaveURL(new RegExp(`/products-cat/${FULL_CATEGORY_ID}$`));
+    await expect(page.locator('app-products-cat')).toBeVisible();
+    await expect(listBadge).toHaveText('3');
+    expect(await stored(page, 'cartProducts')).toEqual([line(second, 2), line(first, 1)]);
+  });
+
+  test('logged out, the heart and "Add Rate" open the login dialog; after logging in there the heart works', async ({
+    page,
+    shop,
+  }) => {
+    await page.goto(`/products-cat/${FULL_CATEGORY_ID}`);
+    await cards(page, 'app-products-cat').first().locator('.picture').click();
+    const details = page.locator('app-product-details');
+    const heart = details.locator('.rating-bar .heart');
+    const login = page.locator('ion-modal app-login');
+
+    await heart.click();
+    await expect(login).toBeVisible();
+    await login.getByRole('button', { name: 'close' }).click();
+    await expect(login).toHaveCount(0);
+
+    const addRate = details.locator('ion-button.add-rate');
+    await expect(addRate).toHaveJSProperty('disabled', true);
+    await details.locator('.rate-stars .star[aria-label="4"]').click();
+    await addRate.click();
+    await expect(login).toBeVisible();
+    expect(requestsTo(shop, 'RateProduct.php')).toEqual([]);
+    expect(await stored(page, 'WishList')).toBeNull();
+
+    await login.locator('ion-input[name="email"] input').fill('0500000001');
+    await login.locator('ion-input[name="password"] input').fill('demo1234');
+    await login.locator('ion-button.submit').click();
+    await expect(login).toHaveCount(0);
+
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    const wishlist = (await stored(page, 'WishList')) as Product[];
+    expect(wishlist.map((p) => p.ProductID)).toHaveLength(1);
+
+    await addRate.click();
+    const toasts = page.locator('ion-toast');
+    await expect
+      .poll(() => toasts.evaluateAll((all) => all.map((t) => (t as IonToastElement).message)))
+      .toContain('تم تقييم المنتج بنجاح');
+    expect(requestsTo(shop, 'RateProduct.php').map((u) => u.searchParams.get('Rate'))).toEqual([
+      '4',
+    ]);
+  });
+
+  test('logged in, the heart toggles the wish list and the wish-list screen follows on return', async ({
+    page,
+    shop,
+  }) => {
+    const answer = await page.request.get(
+      service(shop, 'Clients/ClientLogin.php?mobile=500000001&password=demo1234'),
+    );
+    const customer = (await answer.json()) as Record<string, unknown>;
+    expect(customer['success']).toBe(1);
+    const [first, second] = await categoryProducts(page, shop, FULL_CATEGORY_ID);
+    await seedDevice(page, { isLogin: true, customerData: customer, WishList: [first, second] });
+
+    await page.goto('/wishlist');
+    const screen = 'app-wishlist';
+    await expect(cards(page, screen)).toHaveCount(2);
+    await cards(page, screen).first().locator('.picture').click();
+
+    const details = page.locator('app-product-details');
+    const heart = details.locator('.rating-bar .heart');
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    expect(await stored(page, 'WishList')).toEqual([second]);
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    expect(await stored(page, 'WishList')).toEqual([second, first]);
+    await heart.click();
+    expect(await stored(page, 'WishList')).toEqual([second]);
+
+    await details.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/wishlist$/);
+    await expect(cards(page, screen)).toHaveCount(1);
+    await expect(cards(page, screen).locator('.name')).toHaveText(String(second['Title']));
+  });
+});
