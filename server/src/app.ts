@@ -8,6 +8,7 @@ import type { ShopContext } from './context.ts';
 import { openDatabase } from './db.ts';
 import { mount } from './envelope.ts';
 import { answerFailures } from './errors.ts';
+import { loggerOptions } from './logging.ts';
 import { parsePairs } from './params.ts';
 import { pictureAddresses, pictureBase } from './picture-addresses.ts';
 import { ProductLists } from './product-lists.ts';
@@ -50,7 +51,10 @@ function prescriptionsFolder(dataDir: string): { path: string; temporary: boolea
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT_BYTES });
+  const app = Fastify({
+    logger: loggerOptions(options.logger ?? false),
+    bodyLimit: BODY_LIMIT_BYTES,
+  });
   const db = openDatabase(options.dataDir, (fresh) => seedShop(fresh, demoAccount()));
   if (options.catalogueSize) ensureSyntheticCatalogue(db, options.catalogueSize);
   const uploads = prescriptionsFolder(options.dataDir);

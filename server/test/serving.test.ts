@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { buildServer } from '../src/app.ts';
+import { requestForLog } from '../src/logging.ts';
 import { EMPTY_CATEGORY_ID, FULL_CATEGORY_ID } from '../src/seed/catalogue.ts';
 import { SCRIPTS, list, ok, signUp, startShop, type Answer } from './shop.ts';
 
@@ -152,5 +153,17 @@ describe('the synthetic catalogue', async () => {
     assert.equal(await count(EMPTY_CATEGORY_ID), 0);
     const found = list(await ok(app, 'General/search', { word: 'عبوة 1999' }), 'AllProducts');
     assert.equal(found.length, 1);
+  });
+});
+
+describe('request logging', () => {
+  test('logs the path without the query, where logins carry the password', () => {
+    const logged = requestForLog({
+      method: 'GET',
+      url: `${SCRIPTS}Clients/ClientLogin.php?mobile=500000001&password=demo1234`,
+      ip: '127.0.0.1',
+    });
+    assert.doesNotMatch(JSON.stringify(logged), /demo1234|mobile=/);
+    assert.equal(logged.path, `${SCRIPTS}Clients/ClientLogin.php`);
   });
 });
