@@ -44,8 +44,8 @@ async function stored(page: Page, key: string): Promise<unknown> {
 const cards = (page: Page, screen: string) => page.locator(`${screen} app-product`);
 
 async function scrollToTheEnd(page: Page, screen: string): Promise<void> {
-  await page.locator(`${screen} ion-content`).evaluate(async (content: IonContentElement) => {
-    await content.scrollToBottom(0);
+  await page.locator(`${screen} ion-content`).evaluate(async (content) => {
+    await (content as unknown as IonContentElement).scrollToBottom(0);
   });
 }
 
