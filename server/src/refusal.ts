@@ -3,13 +3,14 @@ export class Refusal extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
   }
 }
 
-export const tooManyAttempts = (seconds: number): Refusal =>
-  new Refusal(
-    429,
-    `محاولات كثيرة، يرجى المحاولة بعد ${Math.max(1, Math.ceil(seconds / 60))} دقيقة`,
-  );
+export function tooManyAttempts(seconds: number): Refusal {
+  const wait = Math.max(1, Math.ceil(seconds));
+  const minutes = Math.ceil(wait / 60);
+  return new Refusal(429, `محاولات كثيرة، يرجى المحاولة بعد ${minutes} دقيقة`, wait);
+}

@@ -180,6 +180,7 @@ describe('rate limits', async () => {
     assert.equal(blocked.status, 429);
     assert.equal(blocked.answer['success'], 0);
     assert.match(String(blocked.answer['message']), /محاولات كثيرة/);
+    assert.ok(Number(blocked.headers['retry-after']) > 0);
     const other = await signUp(app);
     assert.ok(succeeded((await login(app, String(other['Mobile']), 'secret-1')).answer));
   });
@@ -189,9 +190,10 @@ describe('rate limits', async () => {
     for (let attempt = 0; attempt < LIMITS.loginsPerAddressPerMinute; attempt += 1) {
       assert.equal((await login(app, '', '')).status, 200);
     }
-    const { status, answer } = await login(app, DEMO.mobile, DEMO.password);
+    const { status, answer, headers } = await login(app, DEMO.mobile, DEMO.password);
     assert.equal(status, 429);
     assert.ok(refused(answer));
+    assert.ok(Number(headers['retry-after']) > 0);
   });
 
   test('reset requests per mobile', async () => {

@@ -1,5 +1,6 @@
 // Test helpers: a fresh shop per suite, and requests written the way the client writes them.
 import type { FastifyInstance } from 'fastify';
+import type { OutgoingHttpHeaders } from 'node:http';
 import { after } from 'node:test';
 import { buildServer, type ServerOptions } from '../src/app.ts';
 
@@ -35,10 +36,11 @@ export async function call(
   app: FastifyInstance,
   script: string,
   pairs: Pairs = {},
-): Promise<{ status: number; answer: Answer; body: string }> {
+): Promise<{ status: number; answer: Answer; body: string; headers: OutgoingHttpHeaders }> {
   const query = queryOf(pairs);
   const response = await app.inject({ url: `${SCRIPTS}${script}.php${query ? `?${query}` : ''}` });
-  return { status: response.statusCode, answer: response.json<Answer>(), body: response.body };
+  const { statusCode: status, body, headers } = response;
+  return { status, answer: response.json<Answer>(), body, headers };
 }
 
 /** The answer of a call that must succeed with HTTP 200. */
