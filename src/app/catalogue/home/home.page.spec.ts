@@ -1,0 +1,244 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController, provideIonicAngular } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { AlertService } from '../../core/alert.service';
+import { ConfigService } from '../../core/config.service';
+import { LoadingService } from '../../core/loading.service';
+import { Answer, EMPTY_RESULT } from '../../core/wire';
+import {
+  ApiMethod,
+  FakeAnswer,
+  FakeApi,
+  provideFakeApi,
+  refusal,
+  success,
+} from '../../../testing/fake-api';
+import { provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
+import { provideFakeWebStorage } from '../../../testing/fake-web-storage';
+import { settle } from '../../../testing/settle';
+import { provideAppTranslations } from '../../../testing/translations';
+import { HomePage } from './home.page';
+
+const products = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({
+    ProductID: from + i,
+    Title: `منتج ${from + i}`,
+    EnTitle: `Product ${from + i}`,
+    price: 10,
+    OfferPrice: 8,
+    image: `p${from + i}.svg`,
+  }));
+
+const SEEDED: Partial<Record<ApiMethod, Answer>> = {
+  getSlider: success({
+    AllSliders: [{ image: 's1.svg' }, { image: 's2.svg' }, { image: 's3.svg' }],
+  }),
+  getCategories: success({
+    AllCategories: [
+      { AdviceID: 4, Title: 'العناية بالبشرة', EnTitle: 'Skin Care', image: 'c4.svg' },
+      { AdviceID: '9', Title: 'الأعشاب', EnTitle: 'Herbs', image: '' },
+    ],
+  }),
+  getAllOffer: success({ AllOffersProducts: products(6, 100) }),
+  GetBestsellerProducts: success({ AllProducts: products(12, 200) }),
+  GetRecentlyArrivedProducts: success({ AllProducts: products(7, 300) }),
+  getBrands: success({ AllBrands: [{ image: 'b1.svg' }, { image: 'b2.svg' }] }),
+};
+const OPERATIONS = Object.keys(SEEDED) as ApiMethod[];
+
+async function setUp(answers: Partial<Record<ApiMethod, FakeAnswer>>, langID = 1) {
+  const log: string[] = [];
+  const toasts: [unknown, string][] = [];
+  const logged = Object.fromEntries(
+    Object.entries(answers).map(([method, answer]) => [
+      method,
+      (...args: unknown[]) => {
+        log.push(method);
+        return typeof answer === 'function' ? answer(...args) : answer;
+      },
+    ]),
+  );
+  const api = new FakeApi(logged);
+  const nav = { navigateForward: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ mode: 'ios' }),
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideFakeDeviceStorage(),
+      provideFakeWebStorage(),
+      provideAppTranslations(),
+      provideFakeApi(api),
+      { provide: NavController, useValue: nav },
+      {
+        provide: LoadingService,
+        useValue: { show: () => log.push('show'), hide: () => log.push('hide') },
+      },
+      {
+        provide: AlertService,
+        useValue: { openToast: (m: unknown, p: string) => toasts.push([m, p]) },
+      },
+    ],
+  });
+  TestBed.inject(ConfigService).langID.set(langID);
+  TestBed.inject(TranslateService).use(langID === 2 ? 'en' : 'ar');
+  const fixture = TestBed.createComponent(HomePage);
+  fixture.detectChanges();
+  const sent = [...log];
+  await settle();
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  return { fixture, page: fixture.componentInstance, el, log, sent, toasts, nav };
+}
+
+const shelves = (el: HTMLElement) =>
+  [...el.querySelectorAll('app-product-shelf')].map((shelf) => ({
+    heading: shelf.querySelector('h2')?.textContent?.trim(),
+    cards: [...shelf.querySelectorAll('swiper-slide app-product')].map((card) =>
+      card.querySelector('.name')?.textContent?.trim(),
+    ),
+    offerForm: shelf.querySelectorAll('swiper-slide s.old').length,
+    viewAll: shelf.querySelector('swiper-slide:last-child .view-all')?.textContent?.trim(),
+  }));
+const cells = (el: HTMLElement, section: string) =>
+  [...el.querySelectorAll(`${section} .cell`)].map((cell) => ({
+    src: cell.querySelector('img')?.getAttribute('src'),
+    name: cell.querySelector('span')?.textContent?.trim(),
+  }));
+
+describe('HomePage requests', () => {
+  it('sends the six requests at once, in order, with the overlay shown just before categories', async () => {
+    const { sent } = await setUp(SEEDED);
+    expect(sent).toEqual([
+      'getSlider',
+      'show',
+      'getCategories',
+      'getAllOffer',
+      'GetBestsellerProducts',
+      'GetRecentlyArrivedProducts',
+      'getBrands',
+    ]);
+  });
+
+  it.each([
+    { name: 'a success', answer: SEEDED.getCategories! },
+    { name: 'a refusal', answer: refusal('x') },
+    { name: 'no answer', answer: EMPTY_RESULT },
+  ])('hides the overlay once, first in the categories answer, on $name', async ({ answer }) => {
+    let answerCategories!: (a: Answer) => void;
+    const { log, fixture } = await setUp({
+      ...SEEDED,
+      getCategories: () => new Promise<Answer>((done) => (answerCategories = done)),
+    });
+    expect(log.filter((entry) => entry === 'hide')).toEqual([]);
+    answerCategories(answer);
+    await settle();
+    await fixture.whenStable();
+    expect(log.slice(7)).toEqual(['hide']);
+  });
+});
+
+describe('HomePage sections', () => {
+  it('fills every section from its answer, previews cut to five, each ending in "View All"', async () => {
+    const { el, page } = await setUp(SEEDED);
+    expect(shelves(el)).toEqual([
+      {
+        heading: 'العروض',
+        cards: ['منتج 100', 'منتج 101', 'منتج 102', 'منتج 103', 'منتج 104'],
+        offerForm: 5,
+        viewAll: 'عرض الكل',
+      },
+      {
+        heading: 'الأفضل مبيعا',
+        cards: ['منتج 200', 'منتج 201', 'منتج 202', 'منتج 203', 'منتج 204'],
+        offerForm: 0,
+        viewAll: 'عرض الكل',
+      },
+      {
+        heading: 'وصل حديثا',
+        cards: ['منتج 300', 'منتج 301', 'منتج 302', 'منتج 303', 'منتج 304'],
+        offerForm: 0,
+        viewAll: 'عرض الكل',
+      },
+    ]);
+    expect(page.AlBestsellerProducts()).toHaveLength(12);
+    expect(page.AllRecentlyProducts()).toHaveLength(7);
+    expect(
+      [...el.querySelectorAll('.banner swiper-slide img')].map((i) => i.getAttribute('src')),
+    ).toEqual(['s1.svg', 's2.svg', 's3.svg']);
+    expect(cells(el, '.grid-card:not(.brands)')).toEqual([
+      { src: 'c4.svg', name: 'العناية بالبشرة' },
+      { src: '../assets/imgs/cat.png', name: 'الأعشاب' },
+    ]);
+    expect(cells(el, '.brands').map((cell) => cell.src)).toEqual(['b1.svg', 'b2.svg']);
+  });
+
+  it('names the categories in English when the language is English', async () => {
+    const { el } = await setUp(SEEDED, 2);
+    expect(cells(el, '.grid-card:not(.brands)').map((cell) => cell.name)).toEqual([
+      'Skin Care',
+      'Herbs',
+    ]);
+    expect(shelves(el).map((shelf) => [shelf.heading, shelf.viewAll])).toEqual([
+      ['Offers', 'View All'],
+      ['Top Selling Products', 'View All'],
+      ['Recently', 'View All'],
+    ]);
+  });
+
+  it('shows one toast at the top per refusal, with the server text, and keeps the sections empty', async () => {
+    const answers = Object.fromEntries(OPERATIONS.map((m) => [m, refusal(`رفض ${m}`)]));
+    const { el, page, toasts } = await setUp(answers);
+    expect(toasts).toEqual(OPERATIONS.map((m) => [`رفض ${m}`, 'top']));
+    expect(page.errorMessage()).toBe('رفض getBrands');
+    expect(shelves(el).map((shelf) => [shelf.cards.length, shelf.viewAll])).toEqual([
+      [0, 'عرض الكل'],
+      [0, 'عرض الكل'],
+      [0, 'عرض الكل'],
+    ]);
+  });
+
+  it('with no answers at all shows no toast, only the "View All" slides and the headings', async () => {
+    const { el, toasts } = await setUp({});
+    expect(toasts).toEqual([]);
+    expect(shelves(el).map((shelf) => shelf.cards.length + (shelf.viewAll ? 1 : 0))).toEqual([
+      1, 1, 1,
+    ]);
+    expect([...el.querySelectorAll('.grid-card h2')].map((h) => h.textContent?.trim())).toEqual([
+      'تسوق حسب الاقسام',
+      'تسوق حسب الماركات',
+    ]);
+    expect(el.querySelectorAll('.cell, .banner swiper-slide')).toHaveLength(0);
+  });
+
+  it('fills each section from its own answer, whatever the order of arrival', async () => {
+    const release: (() => void)[] = [];
+    const later = (answer: Answer) => () =>
+      new Promise<Answer>((done) => release.push(() => done(answer)));
+    const answers = Object.fromEntries(OPERATIONS.map((m) => [m, later(SEEDED[m]!)]));
+    const { el, fixture } = await setUp(answers);
+    // Before any answer the previews show placeholder cards.
+    expect(el.querySelectorAll('app-product-shelf .waiting .placeholder')).toHaveLength(6);
+    for (const done of release.reverse()) done();
+    await settle();
+    await fixture.whenStable();
+    expect(shelves(el).map((shelf) => shelf.cards.length)).toEqual([5, 5, 5]);
+    expect(el.querySelectorAll('.cell')).toHaveLength(4);
+  });
+
+  it('opens the full lists and the categories forward', async () => {
+    const { el, nav } = await setUp(SEEDED);
+    el.querySelectorAll<HTMLElement>('.view-all').forEach((button) => button.click());
+    el.querySelector<HTMLElement>('.grid-card .cell')!.click();
+    expect(nav.navigateForward.mock.calls.map(([path]) => path)).toEqual([
+      '/offers',
+      '/products-type/2',
+      '/products-type/3',
+      '/products-cat/4',
+    ]);
+  });
+});

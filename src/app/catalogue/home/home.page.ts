@@ -1,0 +1,148 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { heart, menu } from 'ionicons/icons';
+import { register } from 'swiper/element';
+import { AlertService } from '../../core/alert.service';
+import { ApiService } from '../../core/api.service';
+import { ConfigService } from '../../core/config.service';
+import { LoadingService } from '../../core/loading.service';
+import { ProductRecord } from '../../core/records';
+import { Answer, isEmptyResult, listOf, succeeded } from '../../core/wire';
+import { CartButtonComponent } from '../../shell/cart-button/cart-button.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
+import { fiveRule } from './five-rule';
+import { BrandRecord, CategoryRecord, SlideRecord } from './home-records';
+import { ProductShelfComponent } from './product-shelf/product-shelf.component';
+import { SearchBarComponent } from './search-bar/search-bar.component';
+import { offersSliderConfig, sliderConfig, sliderConfig2 } from './slider-configs';
+import { SliderDirective } from './slider.directive';
+
+// Swiper's elements belong to this screen's chunk, out of the first download.
+register();
+
+type Section = 'sliders' | 'offers' | 'bestsellers' | 'recent';
+
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    CartButtonComponent,
+    FooterComponent,
+    ProductShelfComponent,
+    SearchBarComponent,
+    SliderDirective,
+  ],
+})
+export class HomePage implements OnInit {
+  protected readonly config = inject(ConfigService);
+  private readonly api = inject(ApiService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly nav = inject(NavController);
+
+  readonly sliders = signal<SlideRecord[]>([]);
+  readonly AllProducts = signal<ProductRecord[]>([]);
+  readonly Categories = signal<CategoryRecord[] | undefined>(undefined);
+  readonly AlBestsellerProducts = signal<ProductRecord[]>([]);
+  readonly BestsellerProducts = computed(() => fiveRule(this.AlBestsellerProducts()));
+  readonly AllRecentlyProducts = signal<ProductRecord[]>([]);
+  readonly RecentlyProducts = computed(() => fiveRule(this.AllRecentlyProducts()));
+  readonly brands = signal<BrandRecord[] | undefined>(undefined);
+  readonly errorMessage = signal<unknown>(undefined);
+
+  /** Sliders start once their request has ended, so they open on their second slide. */
+  protected readonly answered = signal<ReadonlySet<Section>>(new Set());
+
+  protected readonly sliderConfig = sliderConfig;
+  protected readonly sliderConfig2 = sliderConfig2;
+  protected readonly offersSliderConfig = offersSliderConfig;
+
+  constructor() {
+    addIcons({ menu, heart });
+  }
+
+  // The six requests leave at once, in this order; each answer fills only its own section.
+  ngOnInit(): void {
+    this.handle('sliders', this.api.getSlider(), (a) => this.sliders.set(listOf(a, 'AllSliders')));
+    this.loading.show();
+    this.handle(
+      undefined,
+      this.api.getCategories(),
+      (a) => this.Categories.set(listOf(a, 'AllCategories')),
+      () => this.loading.hide(),
+    );
+    this.handle('offers', this.api.getAllOffer(), (a) =>
+      this.AllProducts.set(fiveRule(listOf(a, 'AllOffersProducts'))),
+    );
+    this.handle('bestsellers', this.api.GetBestsellerProducts(), (a) =>
+      this.AlBestsellerProducts.set(listOf(a, 'AllProducts')),
+    );
+    this.handle('recent', this.api.GetRecentlyArrivedProducts(), (a) =>
+      this.AllRecentlyProducts.set(listOf(a, 'AllProducts')),
+    );
+    this.handle(undefined, this.api.getBrands(), (a) => this.brands.set(listOf(a, 'AllBrands')));
+  }
+
+  protected open(path: string): void {
+    this.nav.navigateForward(path);
+  }
+
+  protected categoryName(category: CategoryRecord): string | undefined {
+    return this.config.langID() === 2 ? category.EnTitle : category.Title;
+  }
+
+  private handle(
+    section: Section | undefined,
+    request: Promise<Answer>,
+    fill: (answer: Answer) => void,
+    first?: () => void,
+  ): void {
+    request.then((answer) => {
+      first?.();
+      this.read(answer, fill);
+      if (section) this.answered.update((done) => new Set(done).add(section));
+    });
+  }
+
+  private read(answer: Answer, fill: (answer: Answer) => void): void {
+    if (isEmptyResult(answer)) return;
+    if (succeeded(answer)) {
+      fill(answer);
+    } else {
+      this.errorMessage.set(answer['message']);
+      this.alert.openToast(answer['message'], 'top');
+    }
+  }
+}

@@ -1,0 +1,113 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { AlertService } from '../../../core/alert.service';
+import { ConfigService } from '../../../core/config.service';
+import { LoadingService } from '../../../core/loading.service';
+import { Answer, EMPTY_RESULT } from '../../../core/wire';
+import { FakeApi, provideFakeApi, refusal, success } from '../../../../testing/fake-api';
+import { provideFakeDeviceStorage } from '../../../../testing/fake-device-storage';
+import { provideFakeWebStorage } from '../../../../testing/fake-web-storage';
+import { settle } from '../../../../testing/settle';
+import { provideAppTranslations } from '../../../../testing/translations';
+import { SearchBarComponent } from './search-bar.component';
+
+const earlier = [{ ProductID: 1, Title: 'قديم' }];
+const found = [
+  { ProductID: 5, Title: 'فيتامين سي' },
+  { ProductID: 6, Title: 'فيتامين د' },
+];
+
+async function setUp(answer: (word: unknown) => Answer) {
+  const log: string[] = [];
+  const api = new FakeApi({ Search: (word) => (log.push(`Search ${word}`), answer(word)) });
+  const nav = { navigateForward: vi.fn((path: string) => log.push(`open ${path}`)) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideFakeDeviceStorage(),
+      provideFakeWebStorage(),
+      provideAppTranslations(),
+      provideFakeApi(api),
+      { provide: NavController, useValue: nav },
+      {
+        provide: LoadingService,
+        useValue: { show: () => log.push('show'), hide: () => log.push('hide') },
+      },
+      {
+        provide: AlertService,
+        useValue: { presentToast: (key: string, at: string) => log.push(`toast ${key} ${at}`) },
+      },
+    ],
+  });
+  const config = TestBed.inject(ConfigService);
+  config.searchresult.set(earlier);
+  const fixture = TestBed.createComponent(SearchBarComponent);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const field = el.querySelector('input')!;
+  const search = async (typed: string) => {
+    field.value = typed;
+    field.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    el.querySelector<HTMLElement>('button.go')!.click();
+    await settle();
+    await fixture.whenStable();
+  };
+  return { log, config, search, field, bar: fixture.componentInstance };
+}
+
+describe('SearchBarComponent SearchProduct', () => {
+  it('with an empty field sends nothing and shows no overlay', async () => {
+    const { log, search } = await setUp(() => success({ AllProducts: found }));
+    await search('');
+    expect(log).toEqual([]);
+  });
+
+  it('sends the text as typed, stores the results and opens the result list', async () => {
+    const word = ' vitamin C&D=1 #2 ';
+    const { log, config, search, field, bar } = await setUp(() => success({ AllProducts: found }));
+    await search(word);
+    expect(log).toEqual(['show', `Search ${word}`, 'hide', 'open /products-type/4']);
+    expect(config.searchresult()).toEqual(found);
+    // The query stays in the bar for the way back.
+    expect([bar.searchQuery(), field.value]).toEqual([word, word]);
+  });
+
+  it.each([
+    {
+      name: 'a refusal',
+      answer: refusal('لا توجد نتائج للبحث'),
+      after: ['toast No search results top'],
+    },
+    {
+      name: 'an unreadable success flag',
+      answer: { success: 'maybe' },
+      after: ['toast No search results top'],
+    },
+    { name: 'no answer at all', answer: EMPTY_RESULT, after: [] },
+  ])('on $name stays home and keeps the earlier results', async ({ answer, after }) => {
+    const { log, config, search } = await setUp(() => answer);
+    await search('زنك');
+    expect(log).toEqual(['show', 'Search زنك', 'hide', ...after]);
+    expect(config.searchresult()).toEqual(earlier);
+  });
+
+  it('a second successful search replaces the whole result list', async () => {
+    const { config, search } = await setUp((word) =>
+      success({ AllProducts: word === 'a' ? found : [{ ProductID: 9 }] }),
+    );
+    await search('a');
+    await search('b');
+    expect(config.searchresult()).toEqual([{ ProductID: 9 }]);
+  });
+
+  it('a success with an empty list still opens the result list', async () => {
+    const { log, config, search } = await setUp(() => success({ AllProducts: [] }));
+    await search('xyz');
+    expect(config.searchresult()).toEqual([]);
+    expect(log.at(-1)).toBe('open /products-type/4');
+  });
+});

@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonIcon, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { AlertService } from '../../../core/alert.service';
+import { ApiService } from '../../../core/api.service';
+import { ConfigService } from '../../../core/config.service';
+import { LoadingService } from '../../../core/loading.service';
+import { ProductRecord } from '../../../core/records';
+import { isEmptyResult, listOf, succeeded } from '../../../core/wire';
+
+/** The home screen's product search; the results open on the product-type list with id 4. */
+@Component({
+  selector: 'app-search-bar',
+  templateUrl: './search-bar.component.html',
+  styleUrl: './search-bar.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, IonIcon, TranslatePipe],
+})
+export class SearchBarComponent {
+  private readonly config = inject(ConfigService);
+  private readonly api = inject(ApiService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly nav = inject(NavController);
+
+  /** Kept while the home screen lives, also after a search. */
+  readonly searchQuery = signal('');
+
+  constructor() {
+    addIcons({ search });
+  }
+
+  async SearchProduct(): Promise<void> {
+    const word = this.searchQuery();
+    if (!word) return;
+    this.loading.show();
+    const answer = await this.api.Search(word);
+    this.loading.hide();
+    if (isEmptyResult(answer)) return;
+    if (succeeded(answer)) {
+      this.config.searchresult.set(listOf<ProductRecord>(answer, 'AllProducts'));
+      this.nav.navigateForward('/products-type/4');
+    } else {
+      this.alert.presentToast('No search results', 'top');
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
+import type { SwiperContainer } from 'swiper/element';
+import type { SwiperOptions } from 'swiper/types';
+
+/**
+ * Starts a `<swiper-container init="false">` once its slides are in the page, so that the
+ * first slide shown (the second one) exists when Swiper measures.
+ */
+@Directive({ selector: 'swiper-container[appSlider]' })
+export class SliderDirective {
+  readonly appSlider = input.required<SwiperOptions>();
+  private readonly host = inject<ElementRef<SwiperContainer>>(ElementRef);
+
+  constructor() {
+    afterNextRender(() => {
+      const container = this.host.nativeElement;
+      Object.assign(container, this.appSlider());
+      container.initialize();
+    });
+  }
+}
