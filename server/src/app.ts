@@ -15,6 +15,7 @@ import { ProductLists } from './product-lists.ts';
 import { tooManyAttempts } from './refusal.ts';
 import { brandOperations } from './routes/brands.ts';
 import { categoryOperations } from './routes/categories.ts';
+import { clientAddressOperations } from './routes/client-addresses.ts';
 import { clientOperations } from './routes/clients.ts';
 import { generalOperations } from './routes/general.ts';
 import { orderOperations } from './routes/orders.ts';
@@ -87,6 +88,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   mount(app, [
     ...clientOperations(app, shop),
+    ...clientAddressOperations(shop),
     ...sliderOperations(shop),
     ...categoryOperations(shop),
     ...productOperations(shop),

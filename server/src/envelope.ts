@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fastify';
-import { parsePairs, type Params } from './params.ts';
+import { queryParams, type Params } from './params.ts';
 
 /** What an operation decided; the envelope around it is written here, once. */
 export interface Outcome {
@@ -57,16 +57,11 @@ export function mount(app: FastifyInstance, operations: readonly Operation[]): v
       url: `${SCRIPTS_PREFIX}${operation.script}.php`,
       handler: async (request) => {
         const params =
-          operation.method === 'POST' ? formParams(request.body) : queryParams(request);
+          operation.method === 'POST' ? formParams(request.body) : queryParams(request.url);
         return envelope(await operation.handle(params, request), operation.flag);
       },
     });
   }
-}
-
-function queryParams(request: FastifyRequest): Params {
-  const mark = request.url.indexOf('?');
-  return parsePairs(mark < 0 ? '' : request.url.slice(mark + 1));
 }
 
 function formParams(body: unknown): Params {

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fastify';
-import { mobileKey, parsePairs } from './params.ts';
+import { mobileKey, queryParams } from './params.ts';
 import { tooManyAttempts } from './refusal.ts';
 
 export const LIMITS = {
@@ -31,10 +31,8 @@ export function mobileLimit(
   const limiter = app.createRateLimit({
     max,
     timeWindow: minutes * 60_000,
-    keyGenerator: (request) => {
-      const query = request.url.split('?')[1] ?? '';
-      return `${queryKey}:${mobileKey(parsePairs(query).get(queryKey) ?? '')}`;
-    },
+    keyGenerator: (request) =>
+      `${queryKey}:${mobileKey(queryParams(request.url).get(queryKey) ?? '')}`,
   });
   return {
     async check(request) {

@@ -8,6 +8,12 @@ export function parsePairs(text: string): Params {
   return new Map(new URLSearchParams(text));
 }
 
+/** The pairs of a request address's query. */
+export function queryParams(url: string): Params {
+  const mark = url.indexOf('?');
+  return parsePairs(mark < 0 ? '' : url.slice(mark + 1));
+}
+
 /** The value of `key`, trimmed; the empty text when it is absent. */
 export function text(params: Params, key: string): string {
   return (params.get(key) ?? '').trim();

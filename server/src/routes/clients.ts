@@ -3,8 +3,9 @@ import { shopTime } from '../clock.ts';
 import type { ShopContext } from '../context.ts';
 import { refuse, succeed, type Operation } from '../envelope.ts';
 import { LIMITS, mobileLimit, perAddress } from '../limits.ts';
-import { decimal, id, isMobileNumber, mobileKey, text, type Params } from '../params.ts';
+import { id, isMobileNumber, mobileKey, text, type Params } from '../params.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
+import { NO_CLIENT } from '../known-client.ts';
 import { idForm } from '../records.ts';
 
 interface ClientRow {
@@ -15,7 +16,6 @@ interface ClientRow {
   password_hash: string;
 }
 
-const NO_CLIENT = 'العميل غير موجود';
 const BAD_MOBILE = 'يرجى إدخال رقم جوال صحيح';
 const MOBILE_TAKEN = 'رقم الجوال مسجل من قبل';
 
@@ -39,15 +39,6 @@ export function clientOperations(app: FastifyInstance, { db }: ShopContext): Ope
   );
   const updatePassword = db.prepare<[string, number]>(
     'UPDATE clients SET password_hash = ? WHERE id = ?',
-  );
-  const addresses = db.prepare<[number], { id: number; address: string; lat: number; lon: number }>(
-    'SELECT id, address, lat, lon FROM client_addresses WHERE client_id = ? ORDER BY id',
-  );
-  const insertAddress = db.prepare<[number, string, number, number, string]>(
-    'INSERT INTO client_addresses (client_id, address, lat, lon, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
-  const deleteAddress = db.prepare<[number, number]>(
-    'DELETE FROM client_addresses WHERE id = ? AND client_id = ?',
   );
   const recordReset = db.prepare<[string, number | null, string]>(
     'INSERT INTO password_resets (mobile, client_id, requested_at) VALUES (?, ?, ?)',
@@ -104,48 +95,6 @@ export function clientOperations(app: FastifyInstance, { db }: ShopContext): Ope
         const client = byId.get(Number(lastInsertRowid));
         if (!client) return refuse(NO_CLIENT);
         return succeed('تم إنشاء الحساب بنجاح', customerRecord(client, client.id));
-      },
-    },
-    {
-      script: 'Clients/ClientAddresses',
-      handle: (params) => {
-        const client = clientOf(params, 'UserID');
-        if (!client) return refuse(NO_CLIENT);
-        const AllClientAddresses = addresses.all(client.id).map((row) => ({
-          AddressID: row.id,
-          Address: row.address,
-          Lat: row.lat,
-          Lon: row.lon,
-        }));
-        return succeed('تم تحميل العناوين', { AllClientAddresses });
-      },
-    },
-    {
-      script: 'Clients/NewClientAddress',
-      handle: (params) => {
-        const client = clientOf(params, 'UserID');
-        const address = text(params, 'Address');
-        const lat = decimal(params, 'Lat');
-        const lon = decimal(params, 'Lon');
-        if (!client) return refuse(NO_CLIENT);
-        if (!address) return refuse('يرجى كتابة العنوان');
-        if (lat === undefined || lon === undefined || Math.abs(lat) > 90 || Math.abs(lon) > 180) {
-          return refuse('يرجى تحديد الموقع على الخريطة');
-        }
-        const { lastInsertRowid } = insertAddress.run(client.id, address, lat, lon, shopTime());
-        return succeed('تم إضافة العنوان بنجاح', { AddressID: Number(lastInsertRowid) });
-      },
-    },
-    {
-      script: 'Clients/DeleteClientAddresses',
-      handle: (params) => {
-        const client = clientOf(params, 'UserID');
-        const addressId = id(params, 'AdressID');
-        if (!client) return refuse(NO_CLIENT);
-        if (addressId === undefined || deleteAddress.run(addressId, client.id).changes === 0) {
-          return refuse('العنوان غير موجود');
-        }
-        return succeed('تم حذف العنوان بنجاح');
       },
     },
     {

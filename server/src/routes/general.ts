@@ -2,7 +2,8 @@ import { foldForSearch } from '../arabic.ts';
 import { shopTime } from '../clock.ts';
 import { LOADED, type ShopContext } from '../context.ts';
 import { refuse, succeed, type Operation } from '../envelope.ts';
-import { id, isMobileNumber, text } from '../params.ts';
+import { NO_CLIENT, knownClient } from '../known-client.ts';
+import { isMobileNumber, text } from '../params.ts';
 import { PRODUCT_COLUMNS, SETTING_NAMES, productRecord, type ProductRow } from '../records.ts';
 
 interface BranchRow {
@@ -32,7 +33,7 @@ export function generalOperations({ db, pictures }: ShopContext): Operation[] {
     'SELECT name, value FROM shop_settings',
   );
   const branches = db.prepare<[], BranchRow>('SELECT * FROM branches ORDER BY id');
-  const clientExists = db.prepare<[number], 1>('SELECT 1 FROM clients WHERE id = ?').pluck();
+  const clientOf = knownClient(db);
   const notifications = db.prepare<[number], NotificationRow>(
     `SELECT title, descr, created_at FROM notifications
      WHERE client_id IS NULL OR client_id = ? ORDER BY created_at DESC, id DESC`,
@@ -109,9 +110,8 @@ export function generalOperations({ db, pictures }: ShopContext): Operation[] {
     {
       script: 'General/GetAllnotifications',
       handle: (params) => {
-        const clientId = id(params, 'UserID');
-        if (clientId === undefined || !clientExists.get(clientId))
-          return refuse('العميل غير موجود');
+        const clientId = clientOf(params, 'UserID');
+        if (clientId === undefined) return refuse(NO_CLIENT);
         const list = notifications.all(clientId).map((row) => ({
           Title: row.title,
           Descr: row.descr,

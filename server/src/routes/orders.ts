@@ -1,6 +1,7 @@
 import { shopTime } from '../clock.ts';
 import { LOADED, type ShopContext } from '../context.ts';
 import { refuse, succeed, type Operation } from '../envelope.ts';
+import { NO_CLIENT, knownClient } from '../known-client.ts';
 import { parseOrderLines, type OrderLine } from '../order-lines.ts';
 import { PENDING } from '../order-status.ts';
 import { decimal, id } from '../params.ts';
@@ -28,7 +29,7 @@ interface OrderProductRow {
 }
 
 export function orderOperations({ db, pictures, productLists }: ShopContext): Operation[] {
-  const clientExists = db.prepare<[number], 1>('SELECT 1 FROM clients WHERE id = ?').pluck();
+  const clientOf = knownClient(db);
   const addressOf = db.prepare<[number, number], { address: string }>(
     'SELECT address FROM client_addresses WHERE id = ? AND client_id = ?',
   );
@@ -84,9 +85,8 @@ export function orderOperations({ db, pictures, productLists }: ShopContext): Op
     {
       script: 'Orders/NewOrder',
       handle: (params) => {
-        const clientId = id(params, 'UserID');
-        if (clientId === undefined || !clientExists.get(clientId))
-          return refuse('العميل غير موجود');
+        const clientId = clientOf(params, 'UserID');
+        if (clientId === undefined) return refuse(NO_CLIENT);
         const addressId = id(params, 'AddressID');
         const address = addressId === undefined ? undefined : addressOf.get(addressId, clientId);
         if (addressId === undefined || !address) return refuse('يرجى اختيار عنوان الشحن');
@@ -110,9 +110,8 @@ export function orderOperations({ db, pictures, productLists }: ShopContext): Op
     {
       script: 'Orders/ClientOrders',
       handle: (params) => {
-        const clientId = id(params, 'ClientID');
-        if (clientId === undefined || !clientExists.get(clientId))
-          return refuse('العميل غير موجود');
+        const clientId = clientOf(params, 'ClientID');
+        if (clientId === undefined) return refuse(NO_CLIENT);
         const AllClientOrders = clientOrders.all(clientId).map((row) => ({
           OrderID: idForm(row.id),
           OrderDate: row.created_at,

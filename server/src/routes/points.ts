@@ -1,5 +1,6 @@
 import { LOADED, type ShopContext } from '../context.ts';
 import { refuse, succeed, type Operation } from '../envelope.ts';
+import { NO_CLIENT } from '../known-client.ts';
 import { id } from '../params.ts';
 import { bilingualName } from '../records.ts';
 
@@ -38,7 +39,7 @@ export function pointOperations({ db, pictures }: ShopContext): Operation[] {
       handle: (params) => {
         const clientId = id(params, 'UserId');
         const points = clientId === undefined ? undefined : pointsOf.get(clientId);
-        if (points === undefined) return refuse('العميل غير موجود');
+        if (points === undefined) return refuse(NO_CLIENT);
         return succeed('رصيد نقاطك', { Points: points });
       },
     },

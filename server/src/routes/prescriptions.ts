@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { shopTime } from '../clock.ts';
 import type { ShopContext } from '../context.ts';
 import { refuse, succeed, type Operation } from '../envelope.ts';
-import { id, text, type Params } from '../params.ts';
+import { NO_CLIENT, knownClient } from '../known-client.ts';
+import { text, type Params } from '../params.ts';
 
 export const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
 const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
@@ -32,7 +33,7 @@ export function jpegFromDataAddress(address: string): Buffer | undefined {
 }
 
 export function prescriptionOperations({ db, uploadsDir }: ShopContext): Operation[] {
-  const clientExists = db.prepare<[number], 1>('SELECT 1 FROM clients WHERE id = ?').pluck();
+  const clientOf = knownClient(db);
   const insert = db.prepare<[number, number, string, string, string, string]>(
     `INSERT INTO prescriptions (client_id, type, code, identity, file_name, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
@@ -43,12 +44,11 @@ export function prescriptionOperations({ db, uploadsDir }: ShopContext): Operati
       method: 'POST',
       options: { bodyLimit: UPLOAD_LIMIT_BYTES },
       handle: async (params) => {
-        const clientId = id(params, 'userid');
+        const clientId = clientOf(params, 'userid');
         const type = text(params, 'type');
         const code = optional(params, 'code');
         const identity = optional(params, 'identity');
-        if (clientId === undefined || !clientExists.get(clientId))
-          return refuse('العميل غير موجود');
+        if (clientId === undefined) return refuse(NO_CLIENT);
         if (type !== '1' && type !== '2') return refuse('نوع الوصفة غير صحيح');
         if (type === '2' && !code && !identity) {
           return refuse('يرجى إدخال رقم الموافقة أو رقم الهوية');
