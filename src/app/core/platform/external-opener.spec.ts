@@ -1,0 +1,37 @@
+import { TestBed } from '@angular/core/testing';
+import { FakePlatformInfo, provideFakePlatformInfo } from '../../../testing/fake-platform-info';
+import { ExternalOpener, isWebAddress } from './external-opener';
+
+describe('ExternalOpener in the browser', () => {
+  let open: ReturnType<typeof vi.spyOn>;
+  let opener: ExternalOpener;
+
+  beforeEach(() => {
+    open = vi.spyOn(window, 'open').mockReturnValue(null);
+    TestBed.configureTestingModule({
+      providers: [provideFakePlatformInfo(new FakePlatformInfo('web'))],
+    });
+    opener = TestBed.inject(ExternalOpener);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['https://api.whatsapp.com/send?phone=966500000001', true],
+    ['http://facebook.com/pharmacy', true],
+    ['HTTPS://twitter.com/pharmacy', true],
+    // Server-sent addresses of any other kind are never handed on.
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['tel:920000555', false],
+    ['www.facebook.com/pharmacy', false],
+    ['', false],
+  ])('%j: opened %s', (address, opened) => {
+    expect(isWebAddress(address)).toBe(opened);
+    expect(opener.open(address)).toBe(opened);
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (opened) expect(open).toHaveBeenCalledWith(address, '_blank', 'noopener');
+  });
+});
