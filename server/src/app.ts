@@ -72,8 +72,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
 
   answerFailures(app);
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', async (request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    // A phone build runs on its own origin; no answer depends on cookies, so any may read it.
+    if (request.url.startsWith('/app/')) reply.header('Access-Control-Allow-Origin', '*');
   });
   // The one form body (the prescription upload) is read into the same pairs as a query.
   app.addContentTypeParser(

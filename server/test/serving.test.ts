@@ -47,6 +47,11 @@ describe('pictures', async () => {
       headers: { 'if-none-match': String(first.headers['etag']) },
     });
     assert.equal(again.statusCode, 304);
+    const listed = await app.inject({
+      url: '/app/pictures/slides/1.svg',
+      headers: { 'if-none-match': `"other", W/${String(first.headers['etag'])}` },
+    });
+    assert.equal(listed.statusCode, 304);
     assert.equal(again.body, '');
     for (const path of [
       '/app/pictures/products/99999.svg',
@@ -75,6 +80,13 @@ describe('pictures', async () => {
       await image('evil.example/"><script>'),
       'http://127.0.0.1/app/pictures/brands/1.svg',
     );
+  });
+
+  test('answers and pictures may be read by a phone build on another origin', async () => {
+    for (const url of [`${SCRIPTS}General/Settings.php`, '/app/pictures/brands/1.svg']) {
+      const response = await app.inject({ url, headers: { origin: 'capacitor://localhost' } });
+      assert.equal(response.headers['access-control-allow-origin'], '*', url);
+    }
   });
 
   test('a public base address wins over the Host', async () => {

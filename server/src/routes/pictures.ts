@@ -12,6 +12,8 @@ import {
 // Pictures follow records that never change once seeded, so browsers may keep them a month.
 const CACHE_CONTROL = 'public, max-age=2592000';
 
+const withoutWeakMark = (tag: string): string => tag.trim().replace(/^W\//, '');
+
 export function servePictures(app: FastifyInstance, { db }: ShopContext): void {
   const product = db.prepare<[number], { title_en: string; colour: string; pack: PackShape }>(
     `SELECT p.title_en, p.colour, c.pack FROM products p
@@ -69,7 +71,8 @@ export function servePictures(app: FastifyInstance, { db }: ShopContext): void {
       if (picture === undefined) return reply.callNotFound();
       const etag = `"${createHash('sha1').update(picture).digest('base64url').slice(0, 20)}"`;
       reply.header('Cache-Control', CACHE_CONTROL).header('ETag', etag);
-      if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+      const known = (request.headers['if-none-match'] ?? '').split(',').map(withoutWeakMark);
+      if (known.includes(etag)) return reply.code(304).send();
       return reply.type('image/svg+xml; charset=utf-8').send(picture);
     },
   );
