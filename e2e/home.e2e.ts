@@ -1,0 +1,201 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, useEnglish, type ShopServer } from './fixtures.ts';
+
+type Record_ = Record<string, unknown>;
+// The one member of Swiper's element the tests read; Swiper's own types are not loaded here.
+type SwiperElement = Element & { swiper: { activeIndex: number } };
+
+const service = (shop: ShopServer, script: string) =>
+  `${shop.url}/app/ServicesApis/RestFul/${script}`;
+
+async function list(page: Page, shop: ShopServer, script: string, field: string) {
+  const answer = await page.request.get(service(shop, script));
+  return ((await answer.json()) as Record<string, Record_[]>)[field]!;
+}
+
+/** What the seeded server answers to the home screen's six requests. */
+async function catalogue(page: Page, shop: ShopServer) {
+  return {
+    sliders: await list(page, shop, 'Slider/GetAllSliders.php', 'AllSliders'),
+    categories: await list(page, shop, 'Categories/GetAllCategories.php', 'AllCategories'),
+    offers: await list(page, shop, 'Products/GetAllOffers.php', 'AllOffersProducts'),
+    bestsellers: await list(page, shop, 'Products/GetBestsellerProducts.php', 'AllProducts'),
+    recent: await list(page, shop, 'Products/GetRecentlyArrivedProducts.php', 'AllProducts'),
+    brands: await list(page, shop, 'Brands/GetAllBrands.php', 'AllBrands'),
+  };
+}
+
+const home = (page: Page) => page.locator('app-home');
+const shelves = (page: Page) => home(page).locator('app-product-shelf');
+const slides = (shelf: Locator) => shelf.locator('swiper-slide');
+const badge = (page: Page) => home(page).locator('app-cart-button ion-badge');
+
+async function openHome(page: Page, expected: Awaited<ReturnType<typeof catalogue>>) {
+  await page.goto('/home');
+  await expect(home(page).locator('.banner swiper-slide')).toHaveCount(expected.sliders.length);
+  for (const shelf of await shelves(page).all()) await expect(slides(shelf)).toHaveCount(6);
+  await expect(home(page).locator('.grid-card:not(.brands) .cell')).toHaveCount(
+    expected.categories.length,
+  );
+  await expect(home(page).locator('.brands .cell')).toHaveCount(expected.brands.length);
+}
+
+// @capacitor/preferences keeps the device-storage key in localStorage with this prefix.
+const storedCart = (page: Page): Promise<unknown> =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.cartProducts') ?? 'null'));
+
+const names = (products: Record_[], field = 'Title') => products.slice(0, 5).map((p) => p[field]);
+
+test.describe('home screen', () => {
+  test('fills the six sections from the catalogue: five cards and "View All" per preview', async ({
+    page,
+    shop,
+  }) => {
+    const expected = await catalogue(page, shop);
+    for (const products of [expected.offers, expected.bestsellers, expected.recent]) {
+      expect(products.length).toBeGreaterThan(5);
+    }
+    await openHome(page, expected);
+
+    await expect(shelves(page).locator('h2')).toHaveText(['العروض', 'الأفضل مبيعا', 'وصل حديثا']);
+    const previews = [expected.offers, expected.bestsellers, expected.recent];
+    for (const [index, products] of previews.entries()) {
+      const shelf = shelves(page).nth(index);
+      await expect(shelf.locator('app-product .name')).toHaveText(names(products) as string[]);
+      await expect(slides(shelf).last()).toHaveText('عرض الكل');
+    }
+    // Only the offers preview shows the old price struck through, and its pager dots.
+    await expect(shelves(page).nth(0).locator('s.old')).toHaveCount(5);
+    await expect(shelves(page).nth(1).locator('s.old')).toHaveCount(0);
+    const dots = shelves(page)
+      .locator('swiper-container')
+      .evaluateAll((sliders) =>
+        sliders.map((s) => s.shadowRoot!.querySelectorAll('.swiper-pagination-bullet').length),
+      );
+    expect((await dots)[0]).toBeGreaterThan(0);
+    expect((await dots).slice(1)).toEqual([0, 0]);
+
+    const banner = await home(page)
+      .locator('.banner img')
+      .evaluateAll((all) => all.map((img) => img.getAttribute('src')));
+    expect(banner).toEqual(expected.sliders.map((slide) => slide['image']));
+  });
+
+  test('category cells sit four to a row, named in the current language', async ({
+    page,
+    shop,
+  }) => {
+    const expected = await catalogue(page, shop);
+    await openHome(page, expected);
+    const cells = home(page).locator('.grid-card:not(.brands) .cell');
+    await expect(cells.locator('span')).toHaveText(
+      expected.categories.map((c) => String(c['Title'])),
+    );
+    const tops = await cells.evaluateAll((all) =>
+      all.map((c) => Math.round(c.getBoundingClientRect().top)),
+    );
+    const rows = tops.map((top) => [...new Set(tops)].indexOf(top));
+    expect(rows).toEqual(tops.map((_, i) => Math.floor(i / 4)));
+    const brandTops = await home(page)
+      .locator('.brands .cell')
+      .evaluateAll((all) => all.map((c) => Math.round(c.getBoundingClientRect().top)));
+    expect(new Set(brandTops.slice(0, 4)).size).toBe(1);
+  });
+
+  test('the sliders open on their second slide, so the first product is off screen', async ({
+    page,
+    shop,
+  }) => {
+    await openHome(page, await catalogue(page, shop));
+    const active = await home(page)
+      .locator('swiper-container')
+      .evaluateAll((sliders) => sliders.map((s) => (s as SwiperElement).swiper.activeIndex));
+    // Banner, offers, best sellers, recent.
+    expect(active.slice(1)).toEqual([1, 1, 1]);
+    expect(active[0]).toBeGreaterThanOrEqual(1);
+    for (const shelf of await shelves(page).all()) {
+      await shelf.scrollIntoViewIfNeeded();
+      await expect(slides(shelf).nth(1)).toBeInViewport();
+      await expect(slides(shelf).nth(0)).not.toBeInViewport();
+      // Right to left: the first slide waits beyond the right edge.
+      const [first, second] = [
+        await slides(shelf).nth(0).boundingBox(),
+        await slides(shelf).nth(1).boundingBox(),
+      ];
+      expect(first!.x).toBeGreaterThan(second!.x);
+    }
+  });
+
+  test('one tap on the add picture grows the badge by 1 and veils the card; a restart keeps both', async ({
+    page,
+    shop,
+  }) => {
+    const expected = await catalogue(page, shop);
+    await openHome(page, expected);
+    await expect(badge(page)).toHaveText('0');
+    const card = slides(shelves(page).nth(1)).nth(1).locator('app-product');
+    await card.locator('.add').click();
+    await expect(badge(page)).toHaveText('1');
+    const veil = card.locator('.veil');
+    await expect(veil).toBeVisible();
+    expect(await veil.boundingBox()).toEqual(await card.locator('article').boundingBox());
+    const added = expected.bestsellers[1]!;
+
+    await page.reload();
+    await openHome(page, expected);
+    await expect(badge(page)).toHaveText('1');
+    await expect(slides(shelves(page).nth(1)).nth(1).locator('.veil')).toBeVisible();
+    expect(await storedCart(page)).toEqual([
+      { ...added, customers_basket_quantity: 1, total_price: Number(added['price']) },
+    ]);
+  });
+
+  test('a tap on the veil, even over the add picture, opens the details with the whole record', async ({
+    page,
+    shop,
+  }) => {
+    const expected = await catalogue(page, shop);
+    await openHome(page, expected);
+    const card = slides(shelves(page).nth(2)).nth(1).locator('app-product');
+    const add = card.locator('.add');
+    await add.click();
+    await expect(card.locator('.veil')).toBeVisible();
+    // The veil lies over the add picture: a tap there opens the details, it adds nothing.
+    const box = (await add.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page).toHaveURL(/\/product-details\?data=/);
+    expect(await storedCart(page)).toEqual([
+      expect.objectContaining({ customers_basket_quantity: 1 }),
+    ]);
+    const data = new URL(page.url()).searchParams.get('data')!;
+    expect(JSON.parse(data)).toEqual(expected.recent[1]);
+  });
+});
+
+test.describe('home screen in English', () => {
+  test.beforeEach(async ({ page }) => useEnglish(page));
+
+  test('prices end in "SAR"; keys without an English text show as written', async ({
+    page,
+    shop,
+  }) => {
+    const expected = await catalogue(page, shop);
+    await openHome(page, expected);
+    await expect(shelves(page).locator('h2')).toHaveText([
+      'Offers',
+      'Top Selling Products',
+      'Recently',
+    ]);
+    await expect(home(page).locator('.view-all')).toHaveText(['View All', 'View All', 'View All']);
+    await expect(home(page).locator('.greeting h1')).toHaveText('WELCOME');
+    const prices = await home(page).locator('app-product .now').allTextContents();
+    expect(prices.length).toBe(15);
+    for (const price of prices) expect(price.trim()).toMatch(/^\d+(\.\d+)? SAR$/);
+    await expect(shelves(page).nth(1).locator('app-product .name')).toHaveText(
+      names(expected.bestsellers, 'EnTitle') as string[],
+    );
+    await expect(home(page).locator('.grid-card:not(.brands) .cell span')).toHaveText(
+      expected.categories.map((c) => String(c['EnTitle'])),
+    );
+  });
+});
