@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { EMPTY_CATEGORY_ID, FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
-import { expect, requestsTo, test, type ShopServer } from './fixtures.ts';
+import { expect, requestsTo, test, useEnglish, type ShopServer } from './fixtures.ts';
 
 type Product = Record<string, unknown> & { ProductID: number | string; price: number | string };
 // The few members of Ionic's elements the tests touch; Ionic's own types are not loaded here.
@@ -201,4 +201,28 @@ test.describe('product details', () => {
     await expect(cards(page, screen)).toHaveCount(1);
     await expect(cards(page, screen).locator('.name')).toHaveText(String(second['Title']));
   });
+});
+
+test('in English: list titles without an English entry show their keys, prices end in SAR', async ({
+  page,
+  shop,
+}) => {
+  await useEnglish(page);
+  const [best] = (
+    (await (
+      await page.request.get(service(shop, 'Products/GetBestsellerProducts.php'))
+    ).json()) as { AllProducts: Product[] }
+  ).AllProducts;
+
+  await page.goto('/products-type/2');
+  await expect(page.locator('app-products-type ion-title')).toHaveText('Top Selling Products');
+  const card = cards(page, 'app-products-type').first();
+  await expect(card.locator('.name')).toHaveText(String(best['EnTitle']));
+  await card.locator('.picture').click();
+
+  const details = page.locator('app-product-details');
+  await expect(details.locator('h1')).toHaveText(String(best['EnTitle']));
+  await expect(details.locator('.price')).toHaveText(`${best.price} SAR`);
+  await expect(details.locator('ion-button.add-rate')).toHaveText('Add Rate');
+  await expect(details.locator('.rate-stars')).toHaveAttribute('dir', 'ltr');
 });
