@@ -10,13 +10,21 @@ import { ConfigService } from '../../core/config.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-button routerLink="/cart" class="cart-button" aria-label="cart">
-      <img src="assets/imgs/cart.svg" alt="" width="26" height="26" />
+      <span class="cart-icon" aria-hidden="true"></span>
       <ion-badge color="danger" class="cart-badge">{{ config.cartquantity() }}</ion-badge>
     </ion-button>
   `,
   styles: `
     .cart-button {
       position: relative;
+    }
+    /* The picture is a mask so the cart takes the title bar's text colour. */
+    .cart-icon {
+      display: block;
+      width: 26px;
+      height: 26px;
+      background: currentColor;
+      mask: url('/assets/imgs/cart.svg') center / contain no-repeat;
     }
     .cart-badge {
       position: absolute;
