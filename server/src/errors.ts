@@ -16,7 +16,12 @@ const SERVER_FAULT = 'حدث خطأ في الخادم، يرجى المحاول�
  */
 export function answerFailures(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    const status =
+      error instanceof Refusal
+        ? error.statusCode
+        : error.statusCode && error.statusCode >= 400
+          ? error.statusCode
+          : 500;
     if (status >= 500) request.log.error({ err: error }, 'request failed');
     if (error instanceof Refusal && error.retryAfterSeconds) {
       reply.header('Retry-After', String(error.retryAfterSeconds));

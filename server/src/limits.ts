@@ -18,7 +18,7 @@ export const perAddress = (max: number): RouteShorthandOptions => ({
 
 /** Counts attempts per mobile number (whatever address they come from). */
 export interface MobileLimit {
-  /** Refuses with 429 while the mobile is over its limit. */
+  /** Refuses while the mobile is over its limit. */
   check(request: FastifyRequest): Promise<void>;
   count(request: FastifyRequest): Promise<void>;
 }

@@ -9,8 +9,12 @@ export class Refusal extends Error {
   }
 }
 
+/**
+ * Answered with status 200 like every other refusal of this protocol: the client drops any
+ * other status as no answer, and the customer would never see why nothing happens.
+ */
 export function tooManyAttempts(seconds: number): Refusal {
   const wait = Math.max(1, Math.ceil(seconds));
   const minutes = Math.ceil(wait / 60);
-  return new Refusal(429, `محاولات كثيرة، يرجى المحاولة بعد ${minutes} دقيقة`, wait);
+  return new Refusal(200, `محاولات كثيرة، يرجى المحاولة بعد ${minutes} دقيقة`, wait);
 }

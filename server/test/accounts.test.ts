@@ -177,7 +177,7 @@ describe('rate limits', async () => {
       assert.equal((await login(app, DEMO.mobile, `wrong-${attempt}`)).status, 200);
     }
     const blocked = await login(app, '0500000001', DEMO.password);
-    assert.equal(blocked.status, 429);
+    assert.equal(blocked.status, 200);
     assert.equal(blocked.answer['success'], 0);
     assert.match(String(blocked.answer['message']), /محاولات كثيرة/);
     assert.ok(Number(blocked.headers['retry-after']) > 0);
@@ -191,7 +191,7 @@ describe('rate limits', async () => {
       assert.equal((await login(app, '', '')).status, 200);
     }
     const { status, answer, headers } = await login(app, DEMO.mobile, DEMO.password);
-    assert.equal(status, 429);
+    assert.equal(status, 200);
     assert.ok(refused(answer));
     assert.ok(Number(headers['retry-after']) > 0);
   });
@@ -204,7 +204,7 @@ describe('rate limits', async () => {
     const { status, answer } = await call(app, 'Clients/ForgetClientPassword', {
       Mobile: '500000001',
     });
-    assert.equal(status, 429);
+    assert.equal(status, 200);
     assert.ok(refused(answer));
     await ok(app, 'Clients/ForgetClientPassword', { Mobile: '0512345678' });
   });
