@@ -1,0 +1,64 @@
+import { expect, type Page } from '@playwright/test';
+import type { ShopServer } from './fixtures.ts';
+
+export const menu = (page: Page) => page.locator('ion-menu');
+export const menuHeader = (page: Page) => menu(page).locator('.menu-header');
+export const menuEntries = (page: Page) => menu(page).locator('.entry ion-label');
+export const menuEntry = (page: Page, title: string) =>
+  menu(page).locator('.entry', { has: page.getByText(title, { exact: true }) });
+export const loginDialog = (page: Page) => page.locator('ion-modal app-login');
+export const toast = (page: Page) => page.locator('ion-toast');
+
+/** The seeded settings record, as the shop answers it. */
+export async function seededSettings(page: Page, shop: ShopServer) {
+  const answer = await page.request.get(
+    `${shop.url}/app/ServicesApis/RestFul/General/Settings.php`,
+  );
+  return (await answer.json()) as Record<string, string>;
+}
+
+/** Opens the side menu from the current screen's title bar and waits until it stands open. */
+export async function openMenu(page: Page): Promise<void> {
+  // The screen on top is the last one in the outlet.
+  const screen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  await screen.locator('ion-menu-button').click();
+  await expect
+    .poll(() => menu(page).evaluate((el) => (el as HTMLIonMenuElement).isOpen()))
+    .toBe(true);
+}
+
+/** Waits until the menu has closed again. */
+export async function menuClosed(page: Page): Promise<void> {
+  await expect
+    .poll(() => menu(page).evaluate((el) => (el as HTMLIonMenuElement).isOpen()))
+    .toBe(false);
+}
+
+/**
+ * Records the addresses the app hands to the system browser instead of opening them;
+ * read them with `openedAddresses`.
+ */
+export async function recordOpenedAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedAddresses: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export const openedAddresses = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+
+/** The toast with the given text, and where it sits. */
+export async function toastPosition(page: Page, text: string): Promise<string> {
+  const shown = toast(page).filter({ hasText: text });
+  await expect(shown).toBeVisible();
+  return shown.evaluate((el) => (el as HTMLIonToastElement).position ?? '');
+}
+
+// @capacitor/preferences keeps each device-storage key in localStorage as "CapacitorStorage.<key>".
+export const stored = (page: Page, key: string): Promise<unknown> =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null'), key);
