@@ -1,6 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 import type { ShopServer } from './fixtures.ts';
 
+// The Ionic element calls the tests use; Ionic's own types are not loaded here.
+interface IonMenuElement {
+  isOpen(): Promise<boolean>;
+}
+
 export const menu = (page: Page) => page.locator('ion-menu');
 export const menuHeader = (page: Page) => menu(page).locator('.menu-header');
 export const menuEntries = (page: Page) => menu(page).locator('.entry ion-label');
@@ -23,14 +28,14 @@ export async function openMenu(page: Page): Promise<void> {
   const screen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
   await screen.locator('ion-menu-button').click();
   await expect
-    .poll(() => menu(page).evaluate((el) => (el as HTMLIonMenuElement).isOpen()))
+    .poll(() => menu(page).evaluate((el) => (el as unknown as IonMenuElement).isOpen()))
     .toBe(true);
 }
 
 /** Waits until the menu has closed again. */
 export async function menuClosed(page: Page): Promise<void> {
   await expect
-    .poll(() => menu(page).evaluate((el) => (el as HTMLIonMenuElement).isOpen()))
+    .poll(() => menu(page).evaluate((el) => (el as unknown as IonMenuElement).isOpen()))
     .toBe(false);
 }
 
@@ -56,7 +61,7 @@ export const openedAddresses = (page: Page): Promise<string[]> =>
 export async function toastPosition(page: Page, text: string): Promise<string> {
   const shown = toast(page).filter({ hasText: text });
   await expect(shown).toBeVisible();
-  return shown.evaluate((el) => (el as HTMLIonToastElement).position ?? '');
+  return shown.evaluate((el) => (el as unknown as { position?: string }).position ?? '');
 }
 
 // @capacitor/preferences keeps each device-storage key in localStorage as "CapacitorStorage.<key>".
