@@ -40,7 +40,7 @@ import { SliderDirective } from './slider.directive';
 // Swiper's elements belong to this screen's chunk, out of the first download.
 register();
 
-type Section = 'sliders' | 'offers' | 'bestsellers' | 'recent';
+type Section = 'sliders' | 'categories' | 'offers' | 'bestsellers' | 'recent' | 'brands';
 
 @Component({
   selector: 'app-home',
@@ -82,12 +82,17 @@ export class HomePage implements OnInit {
   readonly brands = signal<BrandRecord[] | undefined>(undefined);
   readonly errorMessage = signal<unknown>(undefined);
 
-  /** Sliders start once their request has ended, so they open on their second slide. */
+  /**
+   * Sections whose request has ended. Sliders start only then, so that they open on their
+   * second slide; until then placeholders hold the room, so nothing moves when they fill.
+   */
   protected readonly answered = signal<ReadonlySet<Section>>(new Set());
 
   protected readonly sliderConfig = sliderConfig;
   protected readonly sliderConfig2 = sliderConfig2;
   protected readonly offersSliderConfig = offersSliderConfig;
+  /** One row of grey cells stands in for the categories until they arrive. */
+  protected readonly placeholderCells = [0, 1, 2, 3];
 
   constructor() {
     addIcons({ menu, heart });
@@ -98,7 +103,7 @@ export class HomePage implements OnInit {
     this.handle('sliders', this.api.getSlider(), (a) => this.sliders.set(listOf(a, 'AllSliders')));
     this.loading.show();
     this.handle(
-      undefined,
+      'categories',
       this.api.getCategories(),
       (a) => this.Categories.set(listOf(a, 'AllCategories')),
       () => this.loading.hide(),
@@ -112,7 +117,7 @@ export class HomePage implements OnInit {
     this.handle('recent', this.api.GetRecentlyArrivedProducts(), (a) =>
       this.AllRecentlyProducts.set(listOf(a, 'AllProducts')),
     );
-    this.handle(undefined, this.api.getBrands(), (a) => this.brands.set(listOf(a, 'AllBrands')));
+    this.handle('brands', this.api.getBrands(), (a) => this.brands.set(listOf(a, 'AllBrands')));
   }
 
   protected open(path: string): void {
@@ -124,7 +129,7 @@ export class HomePage implements OnInit {
   }
 
   private handle(
-    section: Section | undefined,
+    section: Section,
     request: Promise<Answer>,
     fill: (answer: Answer) => void,
     first?: () => void,
@@ -132,7 +137,7 @@ export class HomePage implements OnInit {
     request.then((answer) => {
       first?.();
       this.read(answer, fill);
-      if (section) this.answered.update((done) => new Set(done).add(section));
+      this.answered.update((done) => new Set(done).add(section));
     });
   }
 
