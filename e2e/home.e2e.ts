@@ -172,6 +172,27 @@ test.describe('home screen', () => {
   });
 });
 
+test.describe('home screen without the server', () => {
+  test('shows greeting, search, "View All" slides and the card headings, and no toast', async ({
+    page,
+  }) => {
+    await page.route('**/ServicesApis/RestFul/**', (route) => route.abort());
+    await page.goto('/home');
+    await expect(home(page).locator('.view-all')).toHaveCount(3);
+    for (const shelf of await shelves(page).all()) await expect(slides(shelf)).toHaveCount(1);
+    await expect(home(page).locator('.greeting h1')).toHaveText('أهلا بك');
+    await expect(home(page).locator('app-search-bar input')).toBeVisible();
+    await expect(home(page).locator('.grid-card h2')).toHaveText([
+      'تسوق حسب الاقسام',
+      'تسوق حسب الماركات',
+    ]);
+    await expect(home(page).locator('.cell')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    // The picture painted before start-up has given way to the screen.
+    await expect(page.locator('.boot-shell')).toBeHidden();
+  });
+});
+
 test.describe('home screen in English', () => {
   test.beforeEach(async ({ page }) => useEnglish(page));
 
