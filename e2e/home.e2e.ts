@@ -100,6 +100,11 @@ test.describe('home screen', () => {
       .locator('.brands .cell')
       .evaluateAll((all) => all.map((c) => Math.round(c.getBoundingClientRect().top)));
     expect(new Set(brandTops.slice(0, 4)).size).toBe(1);
+
+    await cells.nth(2).click();
+    await expect(page).toHaveURL(
+      new RegExp(`/products-cat/${expected.categories[2]!['AdviceID']}$`),
+    );
   });
 
   test('the sliders open on their second slide, so the first product is off screen', async ({

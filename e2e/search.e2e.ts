@@ -87,6 +87,12 @@ test.describe('search from the home screen', () => {
   });
 });
 
+test('the search screen shows its fixed title and nothing else', async ({ page }) => {
+  await page.goto('/search');
+  await expect(page.locator('app-search ion-title')).toHaveText('search');
+  await expect(page.locator('app-search ion-content')).toBeEmpty();
+});
+
 test.describe('search in English', () => {
   test.beforeEach(async ({ page }) => useEnglish(page));
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakePlatformInfo, provideFakePlatformInfo } from '../../testing/fake-platform-info';
 import {
   FakeShareFacility,

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Answer } from '../../core/wire';
 
 /** Opens the code check for a new account; its code is fetched at the first opening. */

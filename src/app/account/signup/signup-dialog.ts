@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** Opens the signup dialog; its code is fetched at the first opening. */
 @Injectable({ providedIn: 'root' })

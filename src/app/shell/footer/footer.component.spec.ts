@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { LoginDialog } from '../../account/login/login-dialog';
 import { ConfigService } from '../../core/config.service';
 import { provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
