@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../../core/alert.service';
 import { ConfigService } from '../../core/config.service';
@@ -238,7 +239,7 @@ describe('HomePage sections', () => {
       '/offers',
       '/products-type/2',
       '/products-type/3',
-      '/products-cat/4',
+      ['/products-cat', '4'],
     ]);
   });
 });

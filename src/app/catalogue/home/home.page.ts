@@ -7,17 +7,15 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heart, menu } from 'ionicons/icons';
@@ -122,6 +120,11 @@ export class HomePage implements OnInit {
 
   protected open(path: string): void {
     this.nav.navigateForward(path);
+  }
+
+  protected openCategory(category: CategoryRecord): void {
+    // As a path segment, so that an id is never read as a path or a query.
+    this.nav.navigateForward(['/products-cat', String(category.AdviceID)]);
   }
 
   protected categoryName(category: CategoryRecord): string | undefined {
