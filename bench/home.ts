@@ -8,7 +8,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { buildServer } from '../server/src/app.ts';
-import { buildIfStale } from '../scripts/build-if-stale.mjs';
 
 const RUNS = 3;
 const CATALOGUE_SIZE = 10_000;
@@ -126,7 +125,7 @@ async function measurePaging(browser: Browser, url: string) {
   for (let shown = 10; shown < 10 * (PAGES + 1); shown += 10) {
     steps.push(await now());
     await page.locator('app-products-cat ion-content').evaluate(async (content) => {
-      await (content as Element & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
+      await (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
     });
     await cards.nth(shown + 9).waitFor({ timeout: 30_000 });
   }
@@ -195,7 +194,12 @@ const median = (values: number[]) =>
 const fixed = (n: number, digits = 0) => n.toFixed(digits).padStart(8);
 
 const clientDir = process.env['CLIENT_DIR'] ?? 'dist/app';
-if (!process.env['CLIENT_DIR']) buildIfStale();
+if (!process.env['CLIENT_DIR']) {
+  // A plain JavaScript helper of the project's scripts, without type declarations.
+  const helper = new URL('../scripts/build-if-stale.mjs', import.meta.url).href;
+  const { buildIfStale } = (await import(helper)) as { buildIfStale: () => void };
+  buildIfStale();
+}
 // The home screen meets the seeded catalogue; the paging, the one topped up to 10,000.
 const shop = await buildServer({ dataDir: ':memory:', clientDir });
 const large = await buildServer({ dataDir: ':memory:', clientDir, catalogueSize: CATALOGUE_SIZE });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, useEnglish, type ShopServer } from './fixtures.ts';
 
-type Record_ = Record<string, unknown>;
+type ShopRecord = Record<string, unknown>;
 // The one member of Swiper's element the tests read; Swiper's own types are not loaded here.
 type SwiperElement = Element & { swiper: { activeIndex: number } };
 
@@ -10,7 +10,7 @@ const service = (shop: ShopServer, script: string) =>
 
 async function list(page: Page, shop: ShopServer, script: string, field: string) {
   const answer = await page.request.get(service(shop, script));
-  return ((await answer.json()) as Record<string, Record_[]>)[field]!;
+  return ((await answer.json()) as Record<string, ShopRecord[]>)[field]!;
 }
 
 /** What the seeded server answers to the home screen's six requests. */
@@ -44,7 +44,8 @@ async function openHome(page: Page, expected: Awaited<ReturnType<typeof catalogu
 const storedCart = (page: Page): Promise<unknown> =>
   page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.cartProducts') ?? 'null'));
 
-const names = (products: Record_[], field = 'Title') => products.slice(0, 5).map((p) => p[field]);
+const names = (products: ShopRecord[], field = 'Title') =>
+  products.slice(0, 5).map((p) => p[field]);
 
 test.describe('home screen', () => {
   test('fills the six sections from the catalogue: five cards and "View All" per preview', async ({
@@ -114,7 +115,9 @@ test.describe('home screen', () => {
     await openHome(page, await catalogue(page, shop));
     const active = await home(page)
       .locator('swiper-container')
-      .evaluateAll((sliders) => sliders.map((s) => (s as SwiperElement).swiper.activeIndex));
+      .evaluateAll((sliders) =>
+        sliders.map((s) => (s as unknown as SwiperElement).swiper.activeIndex),
+      );
     // Banner, offers, best sellers, recent.
     expect(active.slice(1)).toEqual([1, 1, 1]);
     expect(active[0]).toBeGreaterThanOrEqual(1);
