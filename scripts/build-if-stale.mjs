@@ -3,7 +3,14 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { execSync } from 'node:child_process';
 
-const sources = ['src', 'public', 'angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json'];
+const sources = [
+  'src',
+  'public',
+  'angular.json',
+  'package-lock.json',
+  'tsconfig.json',
+  'tsconfig.app.json',
+];
 const builtIndex = 'dist/app/index.html';
 
 function newest(path) {
@@ -17,5 +24,5 @@ export function buildIfStale() {
   const built = existsSync(builtIndex) ? statSync(builtIndex).mtimeMs : 0;
   if (built > Math.max(...sources.map(newest))) return;
   console.log('Building the app…');
-  execSync('npx ng build', { stdio: 'inherit' });
+  execSync('npm run --silent build', { stdio: 'inherit' });
 }

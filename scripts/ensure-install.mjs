@@ -7,7 +7,10 @@ const stampFile = 'node_modules/.install-stamp';
 
 export function ensureInstall() {
   const lock = existsSync('package-lock.json') ? readFileSync('package-lock.json') : '';
-  const wanted = createHash('sha256').update(readFileSync('package.json')).update(lock).digest('hex');
+  const wanted = createHash('sha256')
+    .update(readFileSync('package.json'))
+    .update(lock)
+    .digest('hex');
   const have = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
   if (have === wanted) return;
   console.log('Installing dependencies…');

@@ -10,7 +10,7 @@ const steps = [
   ['types', 'npm run --silent typecheck'],
   ['unit', 'npx ng test --watch=false'],
   ['server', 'npm run --silent test:server'],
-  ['build', 'npx ng build'],
+  ['build', 'npm run --silent build'],
   ['browser', 'npx playwright test'],
 ];
 const failed = [];

@@ -7,7 +7,9 @@ import { NOT_FOUND } from './errors.ts';
 // The build names its scripts and styles by content hash, so those never change in place.
 const HASHED_FILE = /-[A-Z0-9]{8,}\.(js|css|woff2?)$/;
 
-function cacheControl(path: string): string {
+function cacheControl(servedPath: string): string {
+  // A precompressed copy is cached like the file it stands for.
+  const path = servedPath.replace(/\.(br|gz)$/, '');
   if (path.endsWith('.html')) return 'no-cache';
   return HASHED_FILE.test(path) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
 }

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
 import { after, describe, test } from 'node:test';
 import { buildServer } from '../src/app.ts';
 import { requestForLog } from '../src/logging.ts';
@@ -106,6 +107,8 @@ describe('the built client', async () => {
   const clientDir = temporaryFolder('client');
   writeFileSync(join(clientDir, 'index.html'), '<!doctype html><title>shop</title>');
   writeFileSync(join(clientDir, 'main-ABCD1234.js'), 'console.log(1)');
+  writeFileSync(join(clientDir, 'main-ABCD1234.js.br'), brotliCompressSync('console.log(1)'));
+  writeFileSync(join(clientDir, 'index.html.br'), brotliCompressSync('<!doctype html>'));
   mkdirSync(join(clientDir, 'assets'));
   writeFileSync(join(clientDir, 'assets', 'logo.svg'), '<svg/>');
   const app = await startShop({ clientDir });
@@ -125,6 +128,17 @@ describe('the built client', async () => {
     const asset = await app.inject({ url: '/assets/logo.svg' });
     assert.equal(asset.headers['cache-control'], 'public, max-age=3600');
     assert.equal((await app.inject({ url: '/assets/missing.png' })).statusCode, 404);
+  });
+
+  test('a precompressed copy is sent to a browser that takes it, cached like its original', async () => {
+    const headers = { 'accept-encoding': 'br, gzip', accept: 'text/html' };
+    const bundle = await app.inject({ url: '/main-ABCD1234.js', headers });
+    assert.equal(bundle.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(bundle.rawPayload).toString(), 'console.log(1)');
+    assert.match(String(bundle.headers['cache-control']), /immutable/);
+    const page = await app.inject({ url: '/home', headers });
+    assert.equal(page.headers['content-encoding'], 'br');
+    assert.equal(page.headers['cache-control'], 'no-cache');
   });
 
   test('unknown scripts are answered with the envelope, never the page', async () => {
