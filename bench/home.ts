@@ -3,10 +3,6 @@
 // largest contentful paint; then pages through a category of 10,000 products and prints the
 // longest task. Figures only: it never fails a build.
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
-import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { brotliCompressSync } from 'node:zlib';
 import { buildServer } from '../server/src/app.ts';
 
 const RUNS = 3;
@@ -145,26 +141,6 @@ async function measurePaging(browser: Browser, url: string) {
   };
 }
 
-/**
- * A copy of the build with a Brotli file beside each text file, which the reference server
- * hands out to browsers that accept it, as a deployment's web server compresses its answers.
- */
-function compressedCopy(dir: string): string {
-  const copy = mkdtempSync(join(tmpdir(), 'shop-client-br-'));
-  cpSync(dir, copy, { recursive: true });
-  const walk = (folder: string): void => {
-    for (const entry of readdirSync(folder, { withFileTypes: true })) {
-      const path = join(folder, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (/\.(js|css|html|json|svg|txt)$/.test(entry.name)) {
-        writeFileSync(`${path}.br`, brotliCompressSync(readFileSync(path)));
-      }
-    }
-  };
-  walk(copy);
-  return copy;
-}
-
 async function reportHome(browser: Browser, url: string, title: string): Promise<void> {
   console.log(
     `\nHome screen, ${title}: Slow 4G (150 ms, 1.6 Mbps down, 750 kbps up), CPU ×${CPU_SLOWDOWN}, ${RUNS} runs`,
@@ -204,17 +180,13 @@ if (!process.env['CLIENT_DIR']) {
 const shop = await buildServer({ dataDir: ':memory:', clientDir });
 const large = await buildServer({ dataDir: ':memory:', clientDir, catalogueSize: CATALOGUE_SIZE });
 const url = await shop.listen({ host: '127.0.0.1', port: 0 });
-const compressedDir = compressedCopy(clientDir);
-const compressed = await buildServer({ dataDir: ':memory:', clientDir: compressedDir });
-const compressedUrl = await compressed.listen({ host: '127.0.0.1', port: 0 });
 const largeUrl = await large.listen({ host: '127.0.0.1', port: 0 });
 const browser = await chromium.launch({
   executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
 });
 try {
-  await reportHome(browser, url, 'as the reference server sends it (uncompressed)');
-  await reportHome(browser, compressedUrl, 'with Brotli-compressed files');
+  await reportHome(browser, url, 'as the reference server sends the build');
   const paging = await measurePaging(browser, largeUrl);
   console.log(
     `\nCategory of ${paging.total} products, CPU ×${CPU_SLOWDOWN}, ${PAGES} scrolls to the end:` +
@@ -224,6 +196,5 @@ try {
   );
 } finally {
   await browser.close();
-  await Promise.all([shop.close(), compressed.close(), large.close()]);
-  rmSync(compressedDir, { recursive: true, force: true });
+  await Promise.all([shop.close(), large.close()]);
 }

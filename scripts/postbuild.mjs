@@ -1,35 +1,49 @@
-// After `ng build`: preload every chunk the first screen needs, and write compressed copies.
-// Angular writes at most ten modulepreload links, so deeper chunks would load in a chain of
-// round trips; the server hands out the .br/.gz files beside each file when the browser asks.
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+// After `ng build --stats-json`: preload every chunk the first screen needs, and write
+// compressed copies. Angular writes at most ten modulepreload links, so deeper chunks would load
+// in a chain of round trips; the libraries' own lazily loaded pieces (Ionic's gesture and key
+// helpers, the device plugins' web parts) are asked for during start-up and would fail if the
+// network dropped then. The server hands out the .br/.gz files when the browser takes them.
+import { readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { basename, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const out = process.argv[2] ?? 'dist/app';
 const indexFile = join(out, 'index.html');
-const staticImport = /(?:from|import)\s*"\.\/(chunk-[A-Z0-9]+\.js)"/g;
+const statsFile = join(out, 'stats.json');
+const FIRST_SCREEN = 'src/app/catalogue/home/home.page.ts';
 
-function initialChunks(entry) {
-  const seen = new Set();
-  const visit = (name) => {
-    if (seen.has(name)) return;
-    seen.add(name);
-    for (const [, next] of readFileSync(join(out, name), 'utf8').matchAll(staticImport))
-      visit(next);
+function chunksToPreload() {
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const imports = (path, kind) =>
+    (outputs[path]?.imports ?? []).filter((i) => i.kind === kind).map((i) => i.path);
+  const closure = (path, seen) => {
+    if (seen.has(path)) return seen;
+    seen.add(path);
+    for (const next of imports(path, 'import-statement')) closure(next, seen);
+    return seen;
   };
-  visit(entry);
-  seen.delete(entry);
-  return seen;
+  const main = Object.keys(outputs).find((path) => /(^|\/)main-[A-Z0-9]+\.js$/.test(path));
+  if (!main) throw new Error(`no main script in ${statsFile}`);
+  const initial = closure(main, new Set());
+  const wanted = new Set(initial);
+  for (const path of initial) {
+    for (const lazy of imports(path, 'dynamic-import')) {
+      const { entryPoint = '', inputs } = outputs[lazy];
+      const fromLibraries = Object.keys(inputs).every((input) => input.includes('node_modules/'));
+      if (fromLibraries || entryPoint === FIRST_SCREEN) closure(lazy, wanted);
+    }
+  }
+  wanted.delete(main);
+  return [...wanted].map((path) => basename(path));
 }
 
 function addPreloads() {
   let html = readFileSync(indexFile, 'utf8');
-  const main = /src="(main-[A-Z0-9]+\.js)"/.exec(html)?.[1];
-  if (!main) throw new Error(`no main script in ${indexFile}`);
-  const missing = [...initialChunks(main)].filter((chunk) => !html.includes(`href="${chunk}"`));
+  const missing = chunksToPreload().filter((chunk) => !html.includes(`href="${chunk}"`));
   const links = missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
   html = html.replace('</head>', `${links}</head>`);
   writeFileSync(indexFile, html);
+  rmSync(statsFile);
   return missing.length;
 }
 
