@@ -1,11 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideFakeDeviceStorage } from '../../testing/fake-device-storage';
-import { provideFakeWebStorage } from '../../testing/fake-web-storage';
-import { provideAppTranslations } from '../../testing/translations';
 import { ApiService } from './api.service';
 import { ConfigService } from './config.service';
+import { provideTestSession } from '../../testing/test-session';
 
 const BASE = '/app/ServicesApis/RestFul/';
 const ORDER_LINES = '[{"product_id":"15","qty":2,"price":"12.5"}]';
@@ -17,13 +14,7 @@ let http: HttpTestingController;
 
 beforeEach(() => {
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakeDeviceStorage(),
-      provideFakeWebStorage(),
-      provideAppTranslations(),
-    ],
+    providers: [provideTestSession()],
   });
   api = TestBed.inject(ApiService);
   config = TestBed.inject(ConfigService);

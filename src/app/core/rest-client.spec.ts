@@ -1,29 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideFakeDeviceStorage } from '../../testing/fake-device-storage';
-import { provideFakeWebStorage } from '../../testing/fake-web-storage';
-import { provideAppTranslations } from '../../testing/translations';
 import { environment } from '../../environments/environment';
 import { ConfigService } from './config.service';
 import { EMPTY_RESULT, isEmptyResult } from './wire';
+import { provideTestSession } from '../../testing/test-session';
 
 let config: ConfigService;
 let http: HttpTestingController;
 
 beforeEach(() => {
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakeDeviceStorage(),
-      provideFakeWebStorage(),
-      provideAppTranslations(),
-    ],
+    providers: [provideTestSession()],
   });
   config = TestBed.inject(ConfigService);
   http = TestBed.inject(HttpTestingController);

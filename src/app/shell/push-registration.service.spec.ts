@@ -1,18 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { environment } from '../../environments/environment';
 import { ConfigService } from '../core/config.service';
 import { PUSH_SDK, PushSdk, PushStartOptions } from '../core/platform/push-sdk';
-import { provideFakeDeviceStorage } from '../../testing/fake-device-storage';
 import {
   FakePlatform,
   FakePlatformInfo,
   provideFakePlatformInfo,
 } from '../../testing/fake-platform-info';
-import { provideFakeWebStorage } from '../../testing/fake-web-storage';
-import { provideAppTranslations } from '../../testing/translations';
 import { PushRegistration } from './push-registration.service';
+import { provideTestSession } from '../../testing/test-session';
 
 const APP_ID = '3f2504e0-4f89-11d3-9a0c-0305e82c3301';
 const SENDER = '123456789012';
@@ -34,11 +30,7 @@ async function register(platform: FakePlatform, sdk: PushSdk | null) {
   const loads: number[] = [];
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakeDeviceStorage(),
-      provideFakeWebStorage(),
-      provideAppTranslations(),
+      provideTestSession(),
       provideFakePlatformInfo(new FakePlatformInfo(platform)),
       { provide: PUSH_SDK, useValue: async () => (loads.push(1), sdk) },
     ],

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -8,12 +6,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { Answer } from '../../core/wire';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';
 import { FakeApi, provideFakeApi, refusal, success } from '../../../testing/fake-api';
-import { provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { FakeLoading, provideFakeLoading } from '../../../testing/fake-loading';
-import { provideFakeWebStorage } from '../../../testing/fake-web-storage';
-import { provideAppTranslations } from '../../../testing/translations';
 import { CheckCodeDialog } from '../check-code/check-code-dialog';
 import { SignupPage } from './signup.page';
+import { provideTestSession } from '../../../testing/test-session';
 
 const FORM = {
   username: 'سارة',
@@ -34,14 +30,10 @@ async function setUp(api = new FakeApi()) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ mode: 'ios' }),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideAppTranslations(),
+      provideTestSession(),
       provideFakeApi(api),
       provideFakeAlert(alert),
       provideFakeLoading(loading),
-      provideFakeDeviceStorage(),
-      provideFakeWebStorage(),
       { provide: ModalController, useValue: modals },
       { provide: CheckCodeDialog, useValue: checkCode },
     ],

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -8,12 +6,10 @@ import { AlertService } from '../../core/alert.service';
 import { ConfigService } from '../../core/config.service';
 import { Answer, EMPTY_RESULT } from '../../core/wire';
 import { FakeApi, provideFakeApi, refusal, success } from '../../../testing/fake-api';
-import { provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { FakeLoading, provideFakeLoading } from '../../../testing/fake-loading';
-import { provideFakeWebStorage } from '../../../testing/fake-web-storage';
 import { settle } from '../../../testing/settle';
-import { provideAppTranslations } from '../../../testing/translations';
 import { CategoriesPage } from './categories.page';
+import { provideTestSession } from '../../../testing/test-session';
 
 const CATEGORIES = [
   {
@@ -32,11 +28,7 @@ async function open(answer: Answer, langID = 1) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakeDeviceStorage(),
-      provideFakeWebStorage(),
-      provideAppTranslations(),
+      provideTestSession(),
       provideFakeApi(new FakeApi({ getCategories: answer })),
       provideFakeLoading(loading),
       { provide: NavController, useValue: nav },

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -17,11 +15,9 @@ import {
   refusal,
   success,
 } from '../../../testing/fake-api';
-import { provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
-import { provideFakeWebStorage } from '../../../testing/fake-web-storage';
 import { settle } from '../../../testing/settle';
-import { provideAppTranslations } from '../../../testing/translations';
 import { HomePage } from './home.page';
+import { provideTestSession } from '../../../testing/test-session';
 
 const products = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
@@ -68,11 +64,7 @@ async function setUp(answers: Partial<Record<ApiMethod, FakeAnswer>>, langID = 1
     providers: [
       provideIonicAngular({ mode: 'ios' }),
       provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakeDeviceStorage(),
-      provideFakeWebStorage(),
-      provideAppTranslations(),
+      provideTestSession(),
       provideFakeApi(api),
       { provide: NavController, useValue: nav },
       {

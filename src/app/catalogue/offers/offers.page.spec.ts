@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,12 +5,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { ProductRecord } from '../../core/records';
 import { Answer } from '../../core/wire';
 import { FakeApi, provideFakeApi, success } from '../../../testing/fake-api';
-import { provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { provideFakeLoading } from '../../../testing/fake-loading';
-import { provideFakeWebStorage } from '../../../testing/fake-web-storage';
 import { settle } from '../../../testing/settle';
-import { provideAppTranslations } from '../../../testing/translations';
 import { OffersPage } from './offers.page';
+import { provideTestSession } from '../../../testing/test-session';
 
 const offersOf = (n: number): ProductRecord[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -26,11 +22,7 @@ async function open(answer: Answer) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakeDeviceStorage(),
-      provideFakeWebStorage(),
-      provideAppTranslations(),
+      provideTestSession(),
       provideFakeApi(new FakeApi({ getAllOffer: answer })),
       provideFakeLoading(),
       { provide: NavController, useValue: { navigateForward: vi.fn() } },

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -9,12 +7,10 @@ import { AlertService } from '../../core/alert.service';
 import { ProductRecord } from '../../core/records';
 import { Answer, EMPTY_RESULT } from '../../core/wire';
 import { FakeApi, provideFakeApi, refusal, success } from '../../../testing/fake-api';
-import { provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { provideFakeLoading } from '../../../testing/fake-loading';
-import { provideFakeWebStorage } from '../../../testing/fake-web-storage';
 import { settle } from '../../../testing/settle';
-import { provideAppTranslations } from '../../../testing/translations';
 import { ProductsCatPage } from './products-cat.page';
+import { provideTestSession } from '../../../testing/test-session';
 
 const productsOf = (n: number, from = 1): ProductRecord[] =>
   Array.from({ length: n }, (_, i) => ({ ProductID: from + i, Title: `p${from + i}`, price: 5 }));
@@ -24,11 +20,7 @@ async function open(byCategory: (id: unknown) => Answer) {
   const params = new BehaviorSubject<ParamMap>(convertToParamMap({ id: '1' }));
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakeDeviceStorage(),
-      provideFakeWebStorage(),
-      provideAppTranslations(),
+      provideTestSession(),
       provideFakeApi(api),
       provideFakeLoading(),
       { provide: NavController, useValue: { navigateForward: vi.fn() } },

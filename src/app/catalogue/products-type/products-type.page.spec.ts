@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -9,12 +7,10 @@ import { AlertService } from '../../core/alert.service';
 import { ConfigService } from '../../core/config.service';
 import { ProductRecord } from '../../core/records';
 import { FakeApi, provideFakeApi, success } from '../../../testing/fake-api';
-import { provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { FakeLoading, provideFakeLoading } from '../../../testing/fake-loading';
-import { provideFakeWebStorage } from '../../../testing/fake-web-storage';
 import { settle } from '../../../testing/settle';
-import { provideAppTranslations } from '../../../testing/translations';
 import { ProductsTypePage } from './products-type.page';
+import { provideTestSession } from '../../../testing/test-session';
 
 const productsOf = (n: number, from = 1): ProductRecord[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -36,11 +32,7 @@ async function open(id: string, { langID = 1, searchresult = productsOf(3, 400) 
   const params = new BehaviorSubject<ParamMap>(convertToParamMap({ id }));
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakeDeviceStorage(),
-      provideFakeWebStorage(),
-      provideAppTranslations(),
+      provideTestSession(),
       provideFakeApi(api),
       provideFakeLoading(loading),
       { provide: NavController, useValue: { navigateForward: vi.fn() } },

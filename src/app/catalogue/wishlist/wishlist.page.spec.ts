@@ -1,16 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../core/config.service';
 import { ProductRecord } from '../../core/records';
-import { provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
-import { provideFakeWebStorage } from '../../../testing/fake-web-storage';
 import { settle } from '../../../testing/settle';
-import { provideAppTranslations } from '../../../testing/translations';
 import { WishlistPage } from './wishlist.page';
+import { provideTestSession } from '../../../testing/test-session';
 
 const soap: ProductRecord = { ProductID: 1, Title: 'صابون', price: 10 };
 const cream: ProductRecord = { ProductID: 2, Title: 'كريم', price: 20 };
@@ -19,11 +15,7 @@ async function open(wishlist: ProductRecord[]) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakeDeviceStorage(),
-      provideFakeWebStorage(),
-      provideAppTranslations(),
+      provideTestSession(),
       { provide: NavController, useValue: { navigateForward: vi.fn() } },
     ],
   });

@@ -1,17 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LoginDialog } from '../../account/login/login-dialog';
 import { ConfigService } from '../../core/config.service';
-import { provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
 import {
   FakeExternalOpener,
   provideFakeExternalOpener,
 } from '../../../testing/fake-external-opener';
-import { provideFakeWebStorage } from '../../../testing/fake-web-storage';
-import { provideAppTranslations } from '../../../testing/translations';
 import { FooterComponent } from './footer.component';
+import { provideTestSession } from '../../../testing/test-session';
 
 async function setUp() {
   const opener = new FakeExternalOpener();
@@ -19,11 +15,7 @@ async function setUp() {
   const loginDialog = { open: vi.fn().mockResolvedValue(undefined) };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideAppTranslations(),
-      provideFakeDeviceStorage(),
-      provideFakeWebStorage(),
+      provideTestSession(),
       provideFakeExternalOpener(opener),
       { provide: NavController, useValue: nav },
       { provide: LoginDialog, useValue: loginDialog },

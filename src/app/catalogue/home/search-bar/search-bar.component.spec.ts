@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../../core/alert.service';
@@ -7,11 +5,9 @@ import { ConfigService } from '../../../core/config.service';
 import { LoadingService } from '../../../core/loading.service';
 import { Answer, EMPTY_RESULT } from '../../../core/wire';
 import { FakeApi, provideFakeApi, refusal, success } from '../../../../testing/fake-api';
-import { provideFakeDeviceStorage } from '../../../../testing/fake-device-storage';
-import { provideFakeWebStorage } from '../../../../testing/fake-web-storage';
 import { settle } from '../../../../testing/settle';
-import { provideAppTranslations } from '../../../../testing/translations';
 import { SearchBarComponent } from './search-bar.component';
+import { provideTestSession } from '../../../../testing/test-session';
 
 const earlier = [{ ProductID: 1, Title: 'قديم' }];
 const found = [
@@ -25,11 +21,7 @@ async function setUp(answer: (word: unknown) => Answer) {
   const nav = { navigateForward: vi.fn((path: string) => log.push(`open ${path}`)) };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakeDeviceStorage(),
-      provideFakeWebStorage(),
-      provideAppTranslations(),
+      provideTestSession(),
       provideFakeApi(api),
       { provide: NavController, useValue: nav },
       {
