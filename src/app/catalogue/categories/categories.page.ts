@@ -12,7 +12,7 @@ import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { isEmptyResult, listOf, succeeded } from '../../core/wire';
-import { CartButtonComponent } from '../../shell/cart-button/cart-button.component';
+import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
 
 /** A category as `getCategories` lists it. */
 export interface CategoryRecord {

@@ -26,7 +26,7 @@ import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { ProductRecord } from '../../core/records';
 import { Answer, isEmptyResult, listOf, succeeded } from '../../core/wire';
-import { CartButtonComponent } from '../../shell/cart-button/cart-button.component';
+import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { fiveRule } from './five-rule';
 import { BrandRecord, CategoryRecord, SlideRecord } from './home-records';

@@ -20,7 +20,7 @@ import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { ProductRecord, sameProduct } from '../../core/records';
 import { isEmptyResult, isRecord, succeeded } from '../../core/wire';
-import { addToCart } from '../add-to-cart';
+import { addToCart } from '../../ui/add-to-cart';
 
 /** Star values from the start edge of the rating bar and from the left of the average. */
 export const STARS = [5, 4, 3, 2, 1] as const;

@@ -9,9 +9,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../core/api.service';
-import { CartButtonComponent } from '../../shell/cart-button/cart-button.component';
-import { Paging } from '../paging';
-import { ProductGridComponent } from '../product-grid/product-grid.component';
+import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
+import { Paging } from '../../ui/paging';
+import { ProductGridComponent } from '../../ui/product-grid/product-grid.component';
 
 /** One category's products, ten more at each scroll to the end. */
 @Component({

@@ -11,8 +11,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
-import { Paging } from '../paging';
-import { ProductGridComponent } from '../product-grid/product-grid.component';
+import { Paging } from '../../ui/paging';
+import { ProductGridComponent } from '../../ui/product-grid/product-grid.component';
 import { LIST_KINDS, ListKind } from './list-kinds';
 
 /** Offers, best sellers, recent arrivals or the last search result, by the route's id. */

@@ -8,8 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigService } from '../../core/config.service';
 import { ProductRecord } from '../../core/records';
-import { CartButtonComponent } from '../../shell/cart-button/cart-button.component';
-import { ProductGridComponent } from '../product-grid/product-grid.component';
+import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
+import { ProductGridComponent } from '../../ui/product-grid/product-grid.component';
 
 /** The wish list kept on the device; it is changed on the product details screen only. */
 @Component({

@@ -21,7 +21,7 @@ import { search } from 'ionicons/icons';
 import { ConfigService } from '../../core/config.service';
 import { AppReload } from '../../core/platform/app-reload';
 import { WebStorage } from '../../core/platform/web-storage';
-import { CartButtonComponent } from '../cart-button/cart-button.component';
+import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
 import { LANGUAGES, LanguageChoice } from './languages';
 
 /** Delay between writing the new language and restarting the app in it. */

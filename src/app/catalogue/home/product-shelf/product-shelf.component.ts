@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import type { SwiperOptions } from 'swiper/types';
 import { ProductRecord } from '../../../core/records';
-import { ProductComponent } from '../../product/product.component';
+import { ProductComponent } from '../../../ui/product/product.component';
 import { SliderDirective } from '../slider.directive';
 
 /** Two cards stand in for a preview until its request has ended. */
