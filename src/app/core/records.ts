@@ -25,6 +25,12 @@ export interface CustomerRecord {
   [field: string]: unknown;
 }
 
+/** What the map picker returns when it closes: the pin's position and its address text. */
+export interface LocationResult {
+  pos: { lat: number; lng: number };
+  address: string;
+}
+
 export interface SettingsRecord {
   AskDocPhones?: string;
   ProblemSOlving?: string;
