@@ -49,6 +49,37 @@ async function scrollToTheEnd(page: Page, screen: string): Promise<void> {
   });
 }
 
+/**
+ * Scrolls to the end until the list holds all the given products, in their order, and the
+ * loader is switched off; a list that cannot page on fails the wait.
+ */
+async function reachAll(page: Page, screen: string, all: Product[]): Promise<void> {
+  const loader = page.locator(`${screen} ion-infinite-scroll`);
+  const switchedOff = () =>
+    loader.evaluate((el) => (el as unknown as { disabled: boolean }).disabled);
+  await expect(cards(page, screen).first()).toBeVisible();
+  while (!(await switchedOff())) {
+    const before = await cards(page, screen).count();
+    await scrollToTheEnd(page, screen);
+    await expect
+      .poll(async () => (await cards(page, screen).count()) > before || (await switchedOff()))
+      .toBe(true);
+  }
+  const names = await page.locator(`${screen} app-product .name`).allTextContents();
+  expect(names.map((n) => n.trim())).toEqual(all.map((p) => p['Title']));
+}
+
+test.describe('paged lists that fit on the screen', () => {
+  test('the offers screen of a 390×844 phone reaches all 18 offers', async ({ page, shop }) => {
+    const answer = await page.request.get(service(shop, 'Products/GetAllOffers.php'));
+    const offers = ((await answer.json()) as { AllOffersProducts: Product[] }).AllOffersProducts;
+    expect(offers).toHaveLength(18);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/offers');
+    await reachAll(page, 'app-offers', offers);
+  });
+});
+
 test.describe('category products', () => {
   test('a category of 25 grows 10, 20, 25 at each scroll to the end, then the loader goes', async ({
     page,
@@ -81,6 +112,31 @@ test.describe('category products', () => {
     const names = await page.locator(`${screen} app-product .name`).allTextContents();
     expect(names.map((n) => n.trim())).toEqual(all.map((p) => p['Title']));
     await expect(page.locator(`${screen} .no-products`)).toHaveCount(0);
+  });
+
+  test('a tablet page shows the pages that fit at once, and scrolling reaches all 25', async ({
+    page,
+    shop,
+  }) => {
+    const all = await categoryProducts(page, shop, FULL_CATEGORY_ID);
+    await page.setViewportSize({ width: 1024, height: 1366 });
+    await page.goto(`/products-cat/${FULL_CATEGORY_ID}`);
+    await reachAll(page, 'app-products-cat', all);
+  });
+
+  test('a taller view (a rotation) or shorter cards (a smaller font) bring the next pages without a scroll', async ({
+    page,
+  }) => {
+    const screen = 'app-products-cat';
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`/products-cat/${FULL_CATEGORY_ID}`);
+    await expect(cards(page, screen)).toHaveCount(10);
+    await page.setViewportSize({ width: 390, height: 2000 });
+    await expect(cards(page, screen)).toHaveCount(20);
+    await page.addStyleTag({
+      content: 'app-product { height: 60px !important; overflow: hidden }',
+    });
+    await expect(cards(page, screen)).toHaveCount(25);
   });
 
   test('a category without products says so and has no loader', async ({ page }) => {
@@ -136,12 +192,12 @@ test.describe('product details', () => {
 
     await heart.click();
     await expect(login).toBeVisible();
-    await login.getByRole('button', { name: 'close' }).click();
+    await login.getByRole('button', { name: 'إغلاق' }).click();
     await expect(login).toHaveCount(0);
 
     const addRate = details.locator('ion-button.add-rate');
     await expect(addRate).toHaveJSProperty('disabled', true);
-    await details.locator('.rate-stars .star[aria-label="4"]').click();
+    await details.getByRole('button', { name: '4 من 5 نجوم' }).click();
     await addRate.click();
     await expect(login).toBeVisible();
     expect(requestsTo(shop, 'RateProduct.php')).toEqual([]);

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  afterRenderEffect,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,10 +28,42 @@ import { ProductComponent } from '../product/product.component';
   imports: [ProductComponent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
 })
 export class ProductGridComponent {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly loader = viewChild(IonInfiniteScroll, { read: ElementRef });
+
   readonly products = input.required<ProductRecord[]>();
   /** Passed on to every card: any non-empty value shows the offer price. */
   readonly offer = input<string>();
   /** Whether the screen's "no products" text shows in place of the grid. */
   readonly showNoProducts = input(false);
   readonly paging = input<Paging>();
+
+  constructor() {
+    // The loader fires only on a scroll, so a page that leaves it in view (a tall screen, a
+    // short first page) is followed by the next one until the list overflows or is complete.
+    afterRenderEffect(() => {
+      this.products();
+      this.fillViewport();
+    });
+    // A rotation or a new font size changes what fits.
+    if (typeof ResizeObserver === 'undefined') return;
+    const resized = new ResizeObserver(() => this.fillViewport());
+    afterNextRender(() => {
+      const host = this.host.nativeElement;
+      resized.observe(host);
+      const content = host.closest('ion-content');
+      if (content) resized.observe(content);
+    });
+    inject(DestroyRef).onDestroy(() => resized.disconnect());
+  }
+
+  private fillViewport(): void {
+    const paging = this.paging();
+    const loader = this.loader()?.nativeElement as HTMLElement | undefined;
+    const content = this.host.nativeElement.closest('ion-content');
+    if (!paging || !loader || !content) return;
+    if (paging.dataList().length >= paging.products().length) return;
+    const viewEnd = content.getBoundingClientRect().bottom;
+    if (loader.getBoundingClientRect().top < viewEnd) paging.loadProducts(true);
+  }
 }
