@@ -75,16 +75,26 @@ export function categoryPicture(name: string, colour: string): string {
   );
 }
 
-/** A brand mark: a round initial and the brand's two names. */
+/** Font size that lets `text` fit `width` at an average glyph width of `em` of the size. */
+function fitted(text: string, width: number, em: number, largest: number): number {
+  return Math.min(largest, Math.floor(width / (Math.max(text.length, 1) * em)));
+}
+
+/**
+ * A brand mark for a cell about 80 px wide: the first word of each name, as large as it
+ * fits, the Latin one in the brand's colour over the Arabic one, with a bar between.
+ */
 export function brandPicture(nameEn: string, nameAr: string, colour: string): string {
+  const latin = nameEn.trim().split(/\s+/)[0] ?? '';
+  const arabic = nameAr.trim().split(/\s+/)[0] ?? '';
   return svg(
-    400,
+    240,
     160,
-    `<rect width="400" height="160" rx="20" fill="#ffffff"/>` +
-      `<circle cx="74" cy="80" r="46" fill="${colour}"/>` +
-      `<text x="74" y="96" text-anchor="middle" font-family="${FONT}" font-size="44" font-weight="700" fill="#ffffff">${escapeXml(nameEn.charAt(0).toUpperCase())}</text>` +
-      `<text x="136" y="74" font-family="${FONT}" font-size="26" font-weight="700" fill="${colour}">${escapeXml(nameEn)}</text>` +
-      `<text x="136" y="112" font-family="${FONT}" font-size="24" fill="#55606e">${escapeXml(nameAr)}</text>`,
+    `<rect width="240" height="160" rx="16" fill="#ffffff"/>` +
+      `<g font-family="${FONT}" font-weight="700" text-anchor="middle">` +
+      `<text x="120" y="70" font-size="${fitted(latin, 216, 0.64, 60)}" fill="${colour}">${escapeXml(latin)}</text>` +
+      `<rect x="96" y="84" width="48" height="6" rx="3" fill="${colour}"/>` +
+      `<text x="120" y="136" font-size="${fitted(arabic, 216, 0.56, 46)}" fill="#2b333b">${escapeXml(arabic)}</text></g>`,
   );
 }
 

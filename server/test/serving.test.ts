@@ -41,6 +41,26 @@ describe('pictures', async () => {
     }
   });
 
+  test('every brand mark writes its names at least 12 px high in a home-screen cell', async () => {
+    // Four cells to a row on a 390-pixel phone leave each brand picture about 77 px wide.
+    const cellWidth = 77;
+    for (const brand of list(await ok(app, 'Brands/GetAllBrands'), 'AllBrands')) {
+      const picture = (await app.inject({ url: new URL(String(brand['image'])).pathname })).body;
+      const width = Number(/viewBox="0 0 (\d+)/.exec(picture)![1]);
+      const sizes = [...picture.matchAll(/<text[^>]*font-size="(\d+)"/g)].map((m) => Number(m[1]));
+      assert.ok(sizes.length >= 2, `${String(brand['EnTitle'])}: a name in each script`);
+      for (const size of sizes) {
+        assert.ok(
+          (size * cellWidth) / width >= 12,
+          `${String(brand['EnTitle'])}: ${size}/${width}`,
+        );
+      }
+      for (const name of [brand['EnTitle'], brand['Title']]) {
+        assert.ok(picture.includes(String(name).split(' ')[0]!), String(name));
+      }
+    }
+  });
+
   test('a matching ETag gets 304; an unknown picture 404', async () => {
     const first = await app.inject({ url: '/app/pictures/slides/1.svg' });
     const again = await app.inject({

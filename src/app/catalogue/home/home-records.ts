@@ -14,6 +14,8 @@ export interface CategoryRecord {
 }
 
 export interface BrandRecord {
+  Title?: string;
+  EnTitle?: string;
   image?: string;
   [field: string]: unknown;
 }

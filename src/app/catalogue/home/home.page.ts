@@ -12,7 +12,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonComponent } from '../../ui/title-bar/menu-button.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -51,7 +51,7 @@ type Section = 'sliders' | 'categories' | 'offers' | 'bestsellers' | 'recent' | 
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    MenuButtonComponent,
     IonTitle,
     IonButton,
     IonIcon,
@@ -127,8 +127,9 @@ export class HomePage implements OnInit {
     this.nav.navigateForward(['/products-cat', String(category.AdviceID)]);
   }
 
-  protected categoryName(category: CategoryRecord): string | undefined {
-    return this.config.langID() === 2 ? category.EnTitle : category.Title;
+  /** A category's or a brand's name in the current language. */
+  protected nameOf(record: CategoryRecord | BrandRecord): string | undefined {
+    return this.config.langID() === 2 ? record.EnTitle : record.Title;
   }
 
   private handle(
