@@ -85,6 +85,18 @@ const SHARED_KEYS = [
   'Product_Details',
 ];
 
+// The app's own names for icon buttons and pictures, read by screen readers, in both tables.
+const LABEL_KEYS = [
+  'a11y.back',
+  'a11y.close',
+  'a11y.more',
+  'a11y.less',
+  'a11y.star',
+  'a11y.average',
+  'a11y.digit',
+  'a11y.cart',
+];
+
 const ARABIC_ONLY_KEYS = [
   'What do you want to search for?',
   'Search',
@@ -230,14 +242,14 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 149],
-    ['en', 80],
+    ['ar', 149 + LABEL_KEYS.length],
+    ['en', 80 + LABEL_KEYS.length],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
   });
 
   it.each([
-    ['both tables', SHARED_KEYS, (key: string) => hasKey('en', key), 'ar'],
+    ['both tables', [...SHARED_KEYS, ...LABEL_KEYS], (key: string) => hasKey('en', key), 'ar'],
     ['only the Arabic table', ARABIC_ONLY_KEYS, (key: string) => !hasKey('en', key), 'ar'],
     ['only the English table', ENGLISH_ONLY_KEYS, (key: string) => !hasKey('ar', key), 'en'],
   ] as const)('holds exactly the keys of %s', (_, expected, belongs, language) => {

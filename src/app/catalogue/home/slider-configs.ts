@@ -28,7 +28,7 @@ const PAGER_DOTS_CSS = `
     border-radius: 50%; background: var(--ion-color-medium, #92949c); opacity: .35;
     transition: width .2s, opacity .2s; }
   .swiper-pagination-bullet-active { width: 18px; border-radius: 4px; opacity: 1;
-    background: var(--ion-color-primary, #0e8c7f); }
+    background: var(--ion-color-primary, #0c7b70); }
 `;
 
 /** The offers preview: the product preview with pager dots. */

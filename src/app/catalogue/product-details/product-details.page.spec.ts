@@ -132,24 +132,19 @@ describe('ProductDetailsPage on opening', () => {
   });
 
   it.each`
-    langID | dir      | title
-    ${1}   | ${'rtl'} | ${'شراب للسعال'}
-    ${2}   | ${'ltr'} | ${'Cough syrup'}
+    langID | dir      | title            | star5
+    ${1}   | ${'rtl'} | ${'شراب للسعال'} | ${'5 من 5 نجوم'}
+    ${2}   | ${'ltr'} | ${'Cough syrup'} | ${'5 of 5 stars'}
   `(
     'language $langID: name "$title", rating stars 5..1 from the start of a $dir bar',
-    async ({ langID, dir, title }) => {
+    async ({ langID, dir, title, star5 }) => {
       const { el } = await open(syrup, { langID });
       expect(text(el.querySelector('ion-title'))).toBe(title);
       expect(text(el.querySelector('h1'))).toBe(title);
       const bar = el.querySelector('.rate-stars')!;
       expect(bar.getAttribute('dir')).toBe(dir);
-      expect([...bar.querySelectorAll('.star')].map((s) => s.getAttribute('aria-label'))).toEqual([
-        '5',
-        '4',
-        '3',
-        '2',
-        '1',
-      ]);
+      const labels = [...bar.querySelectorAll('.star')].map((s) => s.getAttribute('aria-label'));
+      expect(labels).toEqual([5, 4, 3, 2, 1].map((n) => star5.replace('5', String(n))));
     },
   );
 
@@ -256,13 +251,13 @@ describe('ProductDetailsPage rating', () => {
       answers: { RateProduct: success() },
     });
     expect(rateDisabled(el)).toBe(true);
-    await tap('.star[aria-label="5"]');
-    await tap('.star[aria-label="3"]');
+    await tap('.star[aria-label="5 من 5 نجوم"]');
+    await tap('.star[aria-label="3 من 5 نجوم"]');
     expect(rateDisabled(el)).toBe(false);
     const gold = [...el.querySelectorAll('.rate-stars .star.on')].map((s) =>
       s.getAttribute('aria-label'),
     );
-    expect(gold).toEqual(['3', '2', '1']);
+    expect(gold).toEqual(['3 من 5 نجوم', '2 من 5 نجوم', '1 من 5 نجوم']);
     await tap('ion-button.add-rate');
     await settle();
     expect(api.argsOf('RateProduct')).toEqual([[7, 3]]);

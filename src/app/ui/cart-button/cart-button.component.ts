@@ -2,15 +2,20 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigService } from '../../core/config.service';
 
 /** The title bar's cart button with the cart's item count as its badge. */
 @Component({
   selector: 'app-cart-button',
-  imports: [IonButton, IonBadge, RouterLink],
+  imports: [IonButton, IonBadge, RouterLink, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-button routerLink="/cart" class="cart-button" aria-label="cart">
+    <ion-button
+      routerLink="/cart"
+      class="cart-button"
+      [attr.aria-label]="'a11y.cart' | translate: { count: config.cartquantity() }"
+    >
       <span class="cart-icon" aria-hidden="true"></span>
       <ion-badge color="danger" class="cart-badge">{{ config.cartquantity() }}</ion-badge>
     </ion-button>

@@ -1,0 +1,116 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
+import { expect, test, useEnglish, type ShopServer } from './fixtures.ts';
+
+type Product = Record<string, unknown> & { ProductID: number | string; price: number | string };
+
+/** What a screen row needs from the shop before it opens. */
+interface Shop {
+  product: Product;
+}
+
+interface Screen {
+  /** The route, or a function of the shop's records for routes that carry one. */
+  path: string | ((shop: Shop) => string);
+  /** An element that stands once the screen shows its content. */
+  ready: string;
+  /** Opened with the demo customer logged in. */
+  login?: true;
+}
+
+// One line per screen; every screen is checked in Arabic and English, light and dark.
+const SCREENS: Screen[] = [
+  { path: '/home', ready: 'app-home .brands .cell img' },
+  { path: '/search', ready: 'app-search ion-back-button' },
+  { path: '/languges', ready: 'app-languges ion-radio' },
+  { path: '/categories', ready: 'app-categories .category' },
+  { path: `/products-cat/${FULL_CATEGORY_ID}`, ready: 'app-products-cat app-product article' },
+  { path: '/products', ready: 'app-products app-product article' },
+  { path: '/products-type/2', ready: 'app-products-type app-product article' },
+  { path: '/offers', ready: 'app-offers app-product article' },
+  {
+    path: ({ product }) => `/product-details?data=${encodeURIComponent(JSON.stringify(product))}`,
+    ready: 'app-product-details .stepper',
+  },
+  { path: '/wishlist', ready: 'app-wishlist app-product article', login: true },
+  { path: '/login', ready: 'app-login ion-input' },
+  { path: '/signup', ready: 'app-signup ion-input' },
+  { path: '/check-code', ready: 'app-check-code ion-input' },
+];
+
+/**
+ * Findings that are not faults of the app, each with its reason. Matched by rule and by a
+ * part of the element's selector.
+ */
+const ALLOWED: { rule: string; target: string; reason: string }[] = [];
+
+const IMPACTS = new Set(['serious', 'critical']);
+const service = (shop: ShopServer, script: string) =>
+  `${shop.url}/app/ServicesApis/RestFul/${script}`;
+
+async function shopRecords(page: Page, shop: ShopServer): Promise<Shop & { customer: unknown }> {
+  const offers = await page.request.get(service(shop, 'Products/GetAllOffers.php'));
+  const login = await page.request.get(
+    service(shop, 'Clients/ClientLogin.php?mobile=500000001&password=demo1234'),
+  );
+  const product = ((await offers.json()) as { AllOffersProducts: Product[] }).AllOffersProducts[0]!;
+  return { product, customer: await login.json() };
+}
+
+/** The device storage of a visit: a cart line and a wish-list entry, logged in or out. */
+async function setDevice(page: Page, login: boolean, product: Product, customer: unknown) {
+  await page.evaluate(
+    ({ login, product, customer }) => {
+      const put = (key: string, value: unknown) =>
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      put('isLogin', login);
+      put('customerData', login ? customer : null);
+      put('WishList', [product]);
+      put('cartProducts', [
+        { ...product, customers_basket_quantity: 2, total_price: Number(product.price) * 2 },
+      ]);
+    },
+    { login, product, customer },
+  );
+}
+
+async function violations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => IMPACTS.has(v.impact ?? ''))
+    .flatMap((v) =>
+      v.nodes
+        .map((node) => node.target.join(' '))
+        .filter((target) => !ALLOWED.some((a) => a.rule === v.id && target.includes(a.target)))
+        .map((target) => `${v.id} (${v.impact}): ${target}: ${v.help}`),
+    );
+}
+
+for (const language of ['ar', 'en'] as const) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`${language}, ${colorScheme}`, () => {
+      test.use({ colorScheme, viewport: { width: 390, height: 844 } });
+
+      test('every screen passes axe without serious or critical findings', async ({
+        page,
+        shop,
+      }) => {
+        test.setTimeout(180_000);
+        if (language === 'en') await useEnglish(page);
+        const { product, customer } = await shopRecords(page, shop);
+        await page.goto('/home');
+        const found: string[] = [];
+        for (const screen of SCREENS) {
+          const path = typeof screen.path === 'string' ? screen.path : screen.path({ product });
+          await setDevice(page, screen.login === true, product, customer);
+          await page.goto(path);
+          await expect(page.locator(screen.ready).first()).toBeVisible();
+          await expect(page.locator('ion-loading')).toHaveCount(0);
+          found.push(...(await violations(page)).map((v) => `${path.split('?')[0]}: ${v}`));
+        }
+        expect(found).toEqual([]);
+      });
+    });
+  }
+}
