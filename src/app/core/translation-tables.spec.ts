@@ -83,6 +83,7 @@ const SHARED_KEYS = [
   'error.passwordConfir',
   'LOGIN_ERROR',
   'Product_Details',
+  'Confirm location',
 ];
 
 // The app's own names for icon buttons and pictures, read by screen readers, in both tables.
@@ -242,8 +243,8 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 149 + LABEL_KEYS.length],
-    ['en', 80 + LABEL_KEYS.length],
+    ['ar', 150 + LABEL_KEYS.length],
+    ['en', 81 + LABEL_KEYS.length],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
   });
