@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
+import { grantPosition, routeMapTiles } from './fake-maps/routes.ts';
 import { expect, test, useEnglish, type ShopServer } from './fixtures.ts';
 
 type Product = Record<string, unknown> & { ProductID: number | string; price: number | string };
@@ -17,6 +18,8 @@ interface Screen {
   ready: string;
   /** Opened with the demo customer logged in. */
   login?: true;
+  /** Opens a dialog over the route's screen. */
+  open?: (page: Page) => Promise<void>;
 }
 
 // One line per screen; every screen is checked in Arabic and English, light and dark.
@@ -34,9 +37,25 @@ const SCREENS: Screen[] = [
     ready: 'app-product-details .stepper',
   },
   { path: '/wishlist', ready: 'app-wishlist app-product article', login: true },
+  {
+    path: ({ product }) => `/product-details?data=${encodeURIComponent(JSON.stringify(product))}`,
+    open: (page) => page.locator('app-product-details .heart').click(),
+    ready: 'ion-modal app-login ion-input',
+  },
   { path: '/login', ready: 'app-login ion-input' },
   { path: '/signup', ready: 'app-signup ion-input' },
   { path: '/check-code', ready: 'app-check-code ion-input' },
+  {
+    path: '/add-shipping-address-page',
+    ready: 'app-add-shipping-address-page ion-input',
+    login: true,
+  },
+  {
+    path: '/add-shipping-address-page',
+    open: (page) => page.locator('app-address-form .location').click(),
+    ready: 'ion-modal app-modallocation .leaflet-marker-icon',
+    login: true,
+  },
 ];
 
 /**
@@ -98,6 +117,8 @@ for (const language of ['ar', 'en'] as const) {
       }) => {
         test.setTimeout(180_000);
         if (language === 'en') await useEnglish(page);
+        await routeMapTiles(page);
+        await grantPosition(page, { latitude: 24.7136, longitude: 46.6753 });
         const { product, customer } = await shopRecords(page, shop);
         await page.goto('/home');
         const found: string[] = [];
@@ -105,6 +126,7 @@ for (const language of ['ar', 'en'] as const) {
           const path = typeof screen.path === 'string' ? screen.path : screen.path({ product });
           await setDevice(page, screen.login === true, product, customer);
           await page.goto(path);
+          await screen.open?.(page);
           await expect(page.locator(screen.ready).first()).toBeVisible();
           await expect(page.locator('ion-loading')).toHaveCount(0);
           found.push(...(await violations(page)).map((v) => `${path.split('?')[0]}: ${v}`));
@@ -114,3 +136,38 @@ for (const language of ['ar', 'en'] as const) {
     });
   }
 }
+
+test('a dialog takes the focus, keeps it, and gives it back to the control that opened it', async ({
+  page,
+  shop,
+}) => {
+  const { product } = await shopRecords(page, shop);
+  await page.goto(`/product-details?data=${encodeURIComponent(JSON.stringify(product))}`);
+  const heart = page.locator('app-product-details .heart');
+  await heart.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.locator('ion-modal');
+  await expect(dialog.locator('app-login ion-input').first()).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'تسجيل الدخول' })).toBeVisible();
+  const focusInDialog = () =>
+    page.evaluate(() => document.activeElement?.closest('ion-modal') !== null);
+  await expect.poll(focusInDialog).toBe(true);
+  for (let i = 0; i < 8; i++) await page.keyboard.press('Tab');
+  expect(await focusInDialog()).toBe(true);
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(heart).toBeFocused();
+});
+
+test('a toast is a polite live status, so a screen reader reads it out', async ({ page, shop }) => {
+  const { product, customer } = await shopRecords(page, shop);
+  await page.goto('/home');
+  await setDevice(page, true, product, customer);
+  await page.goto(`/product-details?data=${encodeURIComponent(JSON.stringify(product))}`);
+  await page.locator('app-product-details .rate-stars .star').first().click();
+  await page.locator('app-product-details ion-button.add-rate').click();
+  const status = page.locator('ion-toast [role="status"]');
+  await expect(status).toHaveAttribute('aria-live', 'polite');
+  await expect(status).toContainText('تم تقييم المنتج بنجاح');
+});

@@ -96,6 +96,7 @@ const LABEL_KEYS = [
   'a11y.average',
   'a11y.digit',
   'a11y.cart',
+  'a11y.pin',
 ];
 
 const ARABIC_ONLY_KEYS = [

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { dialogName } from '../../ui/dialog-name';
 
 /**
  * Opens the login dialog over the current screen. The dialog's code is fetched at its first
@@ -9,10 +11,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 @Injectable({ providedIn: 'root' })
 export class LoginDialog {
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   async open(): Promise<void> {
     const { LoginPage } = await import('./login.page');
-    const modal = await this.modals.create({ component: LoginPage });
+    const modal = await this.modals.create({
+      component: LoginPage,
+      htmlAttributes: dialogName(this.translate, 'Login'),
+    });
     await modal.present();
   }
 }

@@ -38,7 +38,12 @@ export function googleMaps(): GoogleMaps | undefined {
 }
 
 /** Draws the road map centred on `at` with a draggable pin that drops in and bounces on a tap. */
-export function drawGoogleMap(maps: GoogleMaps, element: HTMLElement, at: Position): PickerMap {
+export function drawGoogleMap(
+  maps: GoogleMaps,
+  element: HTMLElement,
+  at: Position,
+  pinLabel: string,
+): PickerMap {
   const map = new maps.Map(element, {
     center: at,
     zoom: PICKER_ZOOM,
@@ -50,6 +55,7 @@ export function drawGoogleMap(maps: GoogleMaps, element: HTMLElement, at: Positi
     map,
     position: at,
     draggable: true,
+    title: pinLabel,
     animation: maps.Animation.DROP,
   });
   map.setCenter(marker.getPosition() ?? at);

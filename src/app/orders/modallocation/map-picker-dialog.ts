@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { LocationResult } from '../../core/records';
+import { dialogName } from '../../ui/dialog-name';
 
 /**
  * Opens the map picker over the current screen and delivers its location result, or undefined
@@ -10,10 +12,14 @@ import { LocationResult } from '../../core/records';
 @Injectable({ providedIn: 'root' })
 export class MapPickerDialog {
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   async open(): Promise<LocationResult | undefined> {
     const { ModallocationPage } = await import('./modallocation.page');
-    const modal = await this.modals.create({ component: ModallocationPage });
+    const modal = await this.modals.create({
+      component: ModallocationPage,
+      htmlAttributes: dialogName(this.translate, 'location'),
+    });
     await modal.present();
     const { data } = await modal.onWillDismiss<LocationResult>();
     return data;
