@@ -8,9 +8,18 @@ import { PlatformInfo } from './platform-info';
 export class SystemBars {
   private readonly platform = inject(PlatformInfo);
 
+  /**
+   * The status bar's style for the title bar under it, following the phone's light or dark
+   * setting as it changes: light text over the dark teal of the light scheme, dark text over
+   * the bright teal of the dark one. (Capacitor's own default follows the setting the other way.)
+   */
   showDefaultStatusBar(): void {
     if (!this.platform.isNativeShell()) return;
-    StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
+    const dark = window.matchMedia('(prefers-color-scheme: dark)');
+    const apply = () =>
+      StatusBar.setStyle({ style: dark.matches ? Style.Light : Style.Dark }).catch(() => undefined);
+    apply();
+    dark.addEventListener('change', apply);
   }
 
   hideSplash(): void {
