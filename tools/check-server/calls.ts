@@ -21,6 +21,9 @@ export interface Result {
 // the first few.
 export const PICTURES_PER_ANSWER = 3;
 
+export const NO_CROSS_ORIGIN =
+  'no Access-Control-Allow-Origin: the phone builds and web builds on another origin cannot read it';
+
 export const maskPasswords = (path: string): string =>
   path.replace(/([?&]password=)[^&]*/gi, '$1***');
 
@@ -47,6 +50,8 @@ export class Calls {
     const findings = inspect(fetched.answer, ANSWERS[operation]);
     result.records = findings.records;
     result.notes.push(...findings.notes);
+    // The phone builds run on an origin of their own; a browser hides such answers from them.
+    if (!fetched.crossOrigin) result.notes.push(NO_CROSS_ORIGIN);
     await this.checkPictures(findings.pictures, result);
     for (const problem of findings.problems) this.fail(result, problem);
     return succeeded(fetched.answer) ? fetched.answer : undefined;

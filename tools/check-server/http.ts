@@ -6,7 +6,8 @@ import { describe } from './inspect';
 const TIME_LIMIT_MS = 15_000;
 
 export type Fetched =
-  { ok: true; answer: Answer; ms: number } | { ok: false; problem: string; ms: number };
+  | { ok: true; answer: Answer; ms: number; crossOrigin: boolean }
+  | { ok: false; problem: string; ms: number };
 
 function failure(error: unknown): string {
   if (error instanceof DOMException && error.name === 'TimeoutError') {
@@ -23,10 +24,12 @@ export async function getAnswer(address: string): Promise<Fetched> {
   let status: number;
   let type: string;
   let text: string;
+  let crossOrigin: boolean;
   try {
     const response = await fetch(address, { signal: AbortSignal.timeout(TIME_LIMIT_MS) });
     status = response.status;
     type = response.headers.get('content-type') ?? 'no content type';
+    crossOrigin = response.headers.has('access-control-allow-origin');
     text = await response.text();
   } catch (error) {
     return { ok: false, problem: failure(error), ms: ms() };
@@ -46,7 +49,7 @@ export async function getAnswer(address: string): Promise<Fetched> {
   if (!isRecord(delivered)) {
     return { ok: false, problem: `its body is ${describe(delivered)}, not a record`, ms: ms() };
   }
-  return { ok: true, answer: delivered, ms: ms() };
+  return { ok: true, answer: delivered, ms: ms(), crossOrigin };
 }
 
 /** What is wrong with a picture address, or nothing when it answers with a picture. */

@@ -34,8 +34,10 @@ function line(result: Result): string {
   const counts = [
     result.records === undefined ? '' : `${result.records} records`,
     result.pictures ? `${result.pictures.checked} pictures` : '',
-  ].filter(Boolean);
-  const said = result.problems.length ? result.problems : counts;
+  ]
+    .filter(Boolean)
+    .join(', ');
+  const said = result.problems.length ? result.problems : counts ? [counts] : [];
   const notes = result.notes.map((note) => `(${note})`);
   const text = [...said, ...notes].join('; ');
   return `${OUTCOME[result.outcome]}  ${result.label.padEnd(34)} ${time.padStart(8)}  ${text}`.trimEnd();

@@ -8,6 +8,7 @@ import { promisify } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../server/src/app.ts';
 import { requests } from '../../../src/app/core/requests';
+import { NO_CROSS_ORIGIN } from '../calls';
 import { summarise } from '../report';
 import { runCheck } from '../run';
 import { startProxy, type Break, type BreakingProxy } from './breaking-proxy';
@@ -80,21 +81,22 @@ describe('against the reference server', () => {
     assert.doesNotMatch(out, new RegExp(DEMO.password));
     const report = JSON.parse(out) as {
       ok: boolean;
-      operations: { label: string; outcome: string; request: string; ms: number }[];
+      operations: { label: string; outcome: string; request: string; ms: number; notes: [] }[];
     };
     assert.equal(report.ok, true);
     const failedOrSkipped = report.operations.filter((o) => o.outcome !== 'ok');
     assert.deepEqual(failedOrSkipped, []);
-    const labels = report.operations.map((o) => o.label);
-    for (const write of [
-      'addShippingAddress',
-      'deleteShippingAddress',
-      'UpdateProfileInfo',
-      'ChangePassword',
-    ]) {
-      assert.ok(labels.includes(write), write);
-    }
-    assert.ok(report.operations.every((o) => Number.isInteger(o.ms)));
+    assert.deepEqual(
+      report.operations.slice(-5).map((o) => o.label),
+      [
+        'addShippingAddress',
+        'getShippingAddress (after adding)',
+        'deleteShippingAddress',
+        'UpdateProfileInfo',
+        'ChangePassword',
+      ],
+    );
+    assert.ok(report.operations.every((o) => Number.isInteger(o.ms) && o.notes.length === 0));
     const login = report.operations.find((o) => o.label === 'login');
     assert.equal(login?.request, 'Clients/ClientLogin.php?mobile=500000001&password=***');
     assert.deepEqual(await addressIds(), before);
@@ -134,16 +136,13 @@ describe('against the reference server', () => {
     ].map((path) => `GET /${SCRIPTS}${path}`);
     proxy.received.length = 0;
     proxy.breaking(undefined);
-    await runCheck({ base: proxy.url + SCRIPTS, customer: DEMO });
+    const results = await runCheck({ base: proxy.url + SCRIPTS, customer: DEMO });
     assert.deepEqual(
       proxy.received.filter((r) => r.startsWith(`GET /${SCRIPTS}`)),
       app,
     );
-    assert.ok(
-      app.includes(
-        `GET /${SCRIPTS}General/search.php?word=%D9%81%D9%8A%D8%AA%D8%A7%D9%85%D9%8A%D9%86`,
-      ),
-    );
+    // The proxy passes no Access-Control-Allow-Origin on, as a service without it would not.
+    assert.ok(results.every((r) => r.notes.includes(NO_CROSS_ORIGIN)));
   });
 });
 
