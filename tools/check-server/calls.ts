@@ -12,6 +12,11 @@ export interface Result {
   outcome: 'ok' | 'failed' | 'skipped';
   ms?: number;
   records?: number;
+  /**
+   * The answer carried Access-Control-Allow-Origin. The phone builds run on an origin of their
+   * own, and a web view hides answers without it from them.
+   */
+  crossOrigin?: boolean;
   pictures?: { checked: number; failed: number };
   problems: string[];
   notes: string[];
@@ -20,9 +25,6 @@ export interface Result {
 // Fetching each picture of a large catalogue would take long; a wrong picture base shows in
 // the first few.
 export const PICTURES_PER_ANSWER = 3;
-
-export const NO_CROSS_ORIGIN =
-  'no Access-Control-Allow-Origin: the phone builds and web builds on another origin cannot read it';
 
 export const maskPasswords = (path: string): string =>
   path.replace(/([?&]password=)[^&]*/gi, '$1***');
@@ -50,8 +52,7 @@ export class Calls {
     const findings = inspect(fetched.answer, ANSWERS[operation]);
     result.records = findings.records;
     result.notes.push(...findings.notes);
-    // The phone builds run on an origin of their own; a browser hides such answers from them.
-    if (!fetched.crossOrigin) result.notes.push(NO_CROSS_ORIGIN);
+    result.crossOrigin = fetched.crossOrigin;
     await this.checkPictures(findings.pictures, result);
     for (const problem of findings.problems) this.fail(result, problem);
     return succeeded(fetched.answer) ? fetched.answer : undefined;

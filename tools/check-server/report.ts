@@ -9,6 +9,7 @@ export interface Summary {
   skipped: number;
   picturesChecked: number;
   picturesFailed: number;
+  withoutCrossOrigin: number;
   ms: number;
 }
 
@@ -23,6 +24,7 @@ export function summarise(results: readonly Result[]): Summary {
     skipped: count('skipped'),
     picturesChecked: sum((r) => r.pictures?.checked),
     picturesFailed: sum((r) => r.pictures?.failed),
+    withoutCrossOrigin: results.filter((r) => r.crossOrigin === false).length,
     ms: sum((r) => r.ms),
   };
 }
@@ -50,6 +52,12 @@ export function textReport(base: string, results: readonly Result[]): string {
     ...results.map(line),
     `${s.operations} operations: ${s.ok} ok, ${s.failed} failed, ${s.skipped} skipped; ` +
       `${s.picturesChecked} pictures fetched, ${s.picturesFailed} failed; ${s.ms} ms of answers.`,
+    ...(s.withoutCrossOrigin
+      ? [
+          `${s.withoutCrossOrigin} answers without Access-Control-Allow-Origin: the phone builds ` +
+            'and web builds on another origin cannot read them.',
+        ]
+      : []),
     s.failed
       ? 'The app cannot use every answer: see the FAIL lines.'
       : 'The app can use every answer.',

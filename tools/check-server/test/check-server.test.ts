@@ -8,7 +8,6 @@ import { promisify } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../server/src/app.ts';
 import { requests } from '../../../src/app/core/requests';
-import { NO_CROSS_ORIGIN } from '../calls';
 import { summarise } from '../report';
 import { runCheck } from '../run';
 import { startProxy, type Break, type BreakingProxy } from './breaking-proxy';
@@ -81,9 +80,11 @@ describe('against the reference server', () => {
     assert.doesNotMatch(out, new RegExp(DEMO.password));
     const report = JSON.parse(out) as {
       ok: boolean;
+      summary: { withoutCrossOrigin: number };
       operations: { label: string; outcome: string; request: string; ms: number; notes: [] }[];
     };
     assert.equal(report.ok, true);
+    assert.equal(report.summary.withoutCrossOrigin, 0);
     const failedOrSkipped = report.operations.filter((o) => o.outcome !== 'ok');
     assert.deepEqual(failedOrSkipped, []);
     assert.deepEqual(
@@ -142,7 +143,7 @@ describe('against the reference server', () => {
       app,
     );
     // The proxy passes no Access-Control-Allow-Origin on, as a service without it would not.
-    assert.ok(results.every((r) => r.notes.includes(NO_CROSS_ORIGIN)));
+    assert.equal(summarise(results).withoutCrossOrigin, results.length);
   });
 });
 
