@@ -17,7 +17,7 @@ export function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return 'an object';
-  if (typeof value === 'string') return value === '' ? 'an empty text' : 'a text';
+  if (typeof value === 'string') return value.trim() === '' ? 'an empty text' : 'a text';
   if (typeof value === 'number') return Number.isFinite(value) ? 'a number' : 'not a finite number';
   return `a ${typeof value} (${String(value)})`;
 }
@@ -119,7 +119,8 @@ function listFindings(answer: Answer, field: keyof typeof LISTS, findings: Findi
     }
   });
   for (const { first, more } of seen.values()) {
-    findings.problems.push(more ? `${first} (and in ${more} more records)` : first);
+    const others = more === 1 ? '1 more record' : `${more} more records`;
+    findings.problems.push(more ? `${first} (and in ${others})` : first);
   }
 }
 

@@ -246,6 +246,19 @@ describe('behind a proxy that breaks one answer', () => {
     });
   }
 
+  test('an answer inside `body`, which the app reads, passes', async () => {
+    proxy.breaking({
+      script: 'Brands/GetAllBrands.php',
+      answer: (answer) => ({ success: 0, message: '', body: answer }),
+    });
+    const results = await runCheck({ base: proxy.url + SCRIPTS });
+    assert.deepEqual(
+      results.filter((r) => r.outcome !== 'ok'),
+      [],
+    );
+    assert.equal(results.find((r) => r.label === 'getBrands')?.records, 8);
+  });
+
   test('a login answer that echoes the password: exit status 1, the password never printed', async () => {
     proxy.breaking({
       script: 'Clients/ClientLogin.php',
