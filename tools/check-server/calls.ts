@@ -24,10 +24,9 @@ export interface Result {
 
 // Fetching each picture of a large catalogue would take long; a wrong picture base shows in
 // the first few.
-export const PICTURES_PER_ANSWER = 3;
+const PICTURES_PER_ANSWER = 3;
 
-export const maskPasswords = (path: string): string =>
-  path.replace(/([?&]password=)[^&]*/gi, '$1***');
+const maskPasswords = (path: string): string => path.replace(/([?&]password=)[^&]*/gi, '$1***');
 
 export class Calls {
   readonly results: Result[] = [];

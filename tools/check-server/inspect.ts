@@ -1,6 +1,6 @@
 // Reads one answer the way the app does and says what the app could not use.
 import { failed, isRecord, succeeded, type Answer } from '../../src/app/core/wire';
-import { LISTS, type Expectation, type Kind, type Shape } from './contract';
+import { KINDS, LISTS, type Expectation, type Kind, type Shape } from './contract';
 
 export interface Findings {
   problems: string[];
@@ -67,7 +67,7 @@ function fieldProblem(value: unknown, rule: Shape[string]): string | undefined {
   }
   if (kind === 'date' && typeof value === 'string') return 'is a text that reads as no date';
   if (kind === 'number' && typeof value === 'string') return 'is a text that reads as no number';
-  return `is ${describe(value)}`;
+  return `is ${describe(value)}; wanted ${KINDS[kind]}`;
 }
 
 /** Each field of the shape that the record lacks or holds in a form the app cannot use. */

@@ -17,10 +17,10 @@ export interface CheckOptions {
   writes?: boolean;
 }
 
-export const SEARCH_WORDS = ['فيتامين', 'vitamin'];
+const SEARCH_WORDS = ['فيتامين', 'vitamin'];
 
 /** The address the writes add and delete again. */
-export const PROBE_ADDRESS = {
+const PROBE_ADDRESS = {
   text: 'Contract check: removed again at once',
   lat: 24.7136,
   lon: 46.6753,
@@ -35,7 +35,7 @@ const CUSTOMER_READS = [
 ] as const;
 
 /** The mobile as the app's number field delivers it: a number, so a leading zero goes. */
-export const asNumberField = (typed: string): number | string =>
+const asNumberField = (typed: string): number | string =>
   /^\d+$/.test(typed.trim()) ? Number(typed) : typed;
 
 const firstOf = (answer: Answer | undefined, list: string) =>

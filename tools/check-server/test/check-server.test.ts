@@ -182,7 +182,7 @@ const BROKEN: [what: string, rule: Break, label: string, problem: RegExp][] = [
       },
     },
     'GetBestsellerProducts',
-    /^AllProducts\[3\]\.price is an object$/,
+    /^AllProducts\[3\]\.price is an object; wanted a number, or a text that reads as one$/,
   ],
   [
     'a relative picture address',

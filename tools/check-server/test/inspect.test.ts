@@ -18,10 +18,22 @@ const CASES: [what: string, change: Record<string, unknown>, problem: string | u
     { price: '12,5' },
     'AllProducts[0].price is a text that reads as no number',
   ],
-  ['a price of null', { price: null }, 'AllProducts[0].price is null'],
+  [
+    'a price of null',
+    { price: null },
+    'AllProducts[0].price is null; wanted a number, or a text that reads as one',
+  ],
   ['an id of 0', { ProductID: 0 }, undefined],
-  ['an empty id', { ProductID: '' }, 'AllProducts[0].ProductID is an empty text'],
-  ['an empty English name', { EnTitle: ' ' }, 'AllProducts[0].EnTitle is an empty text'],
+  [
+    'an empty id',
+    { ProductID: '' },
+    'AllProducts[0].ProductID is an empty text; wanted a number or a non-empty text',
+  ],
+  [
+    'an empty English name',
+    { EnTitle: ' ' },
+    'AllProducts[0].EnTitle is an empty text; wanted a non-empty text',
+  ],
   ['no picture, for the placeholder', { image: '' }, undefined],
   ['a null rating', { Rate: null }, undefined],
   ['a rating as text', { Rate: 'x' }, 'AllProducts[0].Rate is a text that reads as no number'],
@@ -48,8 +60,8 @@ test('a fault that several records share is told once, with the count of the oth
   );
   assert.equal(count, 5);
   assert.deepEqual(problems, [
-    'AllProducts[1].price is an object (and in 1 more record)',
-    'AllProducts[2].price is a list',
+    'AllProducts[1].price is an object; wanted a number, or a text that reads as one (and in 1 more record)',
+    'AllProducts[2].price is a list; wanted a number, or a text that reads as one',
     'AllProducts[3] is a text, not a record',
   ]);
 });
