@@ -116,7 +116,17 @@ async function writeAndUndo(
       calls.fail(calls.results.at(-1)!, 'the address just added is not in AllClientAddresses');
     }
   }
+  // Rewriting a profile from a record that lacks a field would blank that field.
   const { name, email, Mobile } = customer;
-  await calls.call('UpdateProfileInfo', requests.UpdateProfileInfo(id, name, email, Mobile));
+  if (
+    [name, email, Mobile].every((value) => typeof value === 'string' || typeof value === 'number')
+  ) {
+    await calls.call('UpdateProfileInfo', requests.UpdateProfileInfo(id, name, email, Mobile));
+  } else {
+    calls.skip(
+      'UpdateProfileInfo',
+      'the login answer lacks a name, e-mail or mobile to write back',
+    );
+  }
   await calls.call('ChangePassword', requests.ChangePassword(id, password));
 }

@@ -259,6 +259,20 @@ describe('behind a proxy that breaks one answer', () => {
     assert.equal(results.find((r) => r.label === 'getBrands')?.records, 8);
   });
 
+  test('a login answer without an e-mail: the profile is not rewritten', async () => {
+    proxy.breaking({
+      script: 'Clients/ClientLogin.php',
+      answer: ({ email: _, ...customer }) => customer,
+    });
+    proxy.received.length = 0;
+    const results = await runCheck({ base: proxy.url + SCRIPTS, customer: DEMO, writes: true });
+    const outcome = (label: string) => results.find((r) => r.label === label)?.outcome;
+    assert.equal(outcome('login'), 'failed');
+    assert.equal(outcome('UpdateProfileInfo'), 'skipped');
+    assert.equal(outcome('ChangePassword'), 'ok');
+    assert.ok(!proxy.received.some((r) => r.includes('UpdateClient.php')));
+  });
+
   test('a login answer that echoes the password: exit status 1, the password never printed', async () => {
     proxy.breaking({
       script: 'Clients/ClientLogin.php',
