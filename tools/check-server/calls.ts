@@ -7,8 +7,8 @@ import { inspect, type Findings } from './inspect';
 export interface Result {
   operation: CheckedOperation;
   label: string;
-  /** The request path and query, any password masked. */
-  request: string;
+  /** The request path and query, any password masked; none when skipped. */
+  request?: string;
   outcome: 'ok' | 'failed' | 'skipped';
   ms?: number;
   records?: number;
@@ -58,7 +58,7 @@ export class Calls {
   }
 
   skip(operation: CheckedOperation, why: string): void {
-    this.add(operation, operation, '', 'skipped').notes.push(why);
+    this.add(operation, operation, undefined, 'skipped').notes.push(why);
   }
 
   fail(result: Result, problem: string): void {
@@ -69,7 +69,7 @@ export class Calls {
   private add(
     operation: CheckedOperation,
     label: string,
-    request: string,
+    request: string | undefined,
     outcome: Result['outcome'] = 'ok',
   ): Result {
     const result: Result = { operation, label, request, outcome, problems: [], notes: [] };

@@ -42,6 +42,9 @@ function readCommandLine() {
   if (!/^https?:\/\/[^/]+\/(.*\/)?$/.test(base)) {
     usage(`BASE_URL must be an http(s) address ending in a slash, as the app's serviceBaseUrl.`);
   }
+  if (!base.endsWith('app/ServicesApis/RestFul/')) {
+    console.error("Note: the app's service base addresses end in app/ServicesApis/RestFul/.");
+  }
   const password = values.password ?? (process.env['CHECK_SERVER_PASSWORD'] || undefined);
   if (values.customer !== undefined && password === undefined)
     usage('--customer needs a password.');
