@@ -36,7 +36,10 @@ function readCommandLine() {
     usage((error as Error).message);
   }
   const { values, positionals } = parsed;
-  if (values.help) usage('');
+  if (values.help) {
+    console.log(USAGE);
+    process.exit(0);
+  }
   if (positionals.length !== 1) usage('Give one BASE_URL.');
   const base = positionals[0]!;
   if (!/^https?:\/\/[^/]+\/(.*\/)?$/.test(base)) {
