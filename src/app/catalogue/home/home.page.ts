@@ -32,8 +32,9 @@ import { fiveRule } from './five-rule';
 import { BrandRecord, CategoryRecord, SlideRecord } from './home-records';
 import { ProductShelfComponent } from './product-shelf/product-shelf.component';
 import { SearchBarComponent } from './search-bar/search-bar.component';
-import { offersSliderConfig, sliderConfig, sliderConfig2 } from './slider-configs';
-import { SliderDirective } from './slider.directive';
+import { sliderConfig } from '../../ui/banner-slider-config';
+import { SliderDirective } from '../../ui/slider.directive';
+import { offersSliderConfig, sliderConfig2 } from './slider-configs';
 
 // Swiper's elements belong to this screen's chunk, out of the first download.
 register();
