@@ -64,10 +64,6 @@ export class PrescriptionsPage {
   // Numeric inputs: a number, or no value once emptied.
   protected readonly identity = new FormControl<number | null>(null);
   protected readonly code = new FormControl<number | null>(null);
-  protected readonly numbers = [
-    { name: 'identity', label: 'ID number / residence number', control: this.identity },
-    { name: 'code', label: 'Approval number', control: this.code },
-  ];
 
   // A second tap on "send" while the upload is under way must not send it again.
   private uploading = false;
