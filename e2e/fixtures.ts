@@ -18,21 +18,24 @@ interface TestFixtures {
   pageErrors: string[];
 }
 
+/** A shop server on a free port over `dataDir`, recording every request path. */
+export async function startShop(dataDir: string): Promise<WorkerFixtures['shopInstance']> {
+  const app = await buildServer({ dataDir, clientDir: process.env['CLIENT_DIR'] ?? 'dist/app' });
+  const log: string[] = [];
+  app.addHook('onRequest', async (request) => {
+    log.push(request.url);
+  });
+  const url = await app.listen({ host: '127.0.0.1', port: 0 });
+  return { app, url, log };
+}
+
 // Each worker runs its own shop server on a free port with a fresh in-memory database.
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   shopInstance: [
     async ({}, use) => {
-      const app = await buildServer({
-        dataDir: ':memory:',
-        clientDir: process.env['CLIENT_DIR'] ?? 'dist/app',
-      });
-      const log: string[] = [];
-      app.addHook('onRequest', async (request) => {
-        log.push(request.url);
-      });
-      const url = await app.listen({ host: '127.0.0.1', port: 0 });
-      await use({ app, url, log });
-      await app.close();
+      const shop = await startShop(':memory:');
+      await use(shop);
+      await shop.app.close();
     },
     { scope: 'worker' },
   ],
