@@ -9,6 +9,8 @@ export interface ShopServer {
 }
 
 interface WorkerFixtures {
+  /** The built client the shop serves; a test file may pick another build. */
+  clientDir: string;
   shopInstance: { app: FastifyInstance; url: string; log: string[] };
 }
 
@@ -18,9 +20,12 @@ interface TestFixtures {
   pageErrors: string[];
 }
 
-/** A shop server on a free port over `dataDir`, recording every request path. */
-export async function startShop(dataDir: string): Promise<WorkerFixtures['shopInstance']> {
-  const app = await buildServer({ dataDir, clientDir: process.env['CLIENT_DIR'] ?? 'dist/app' });
+/** A shop server on a free port over `dataDir` serving `clientDir`, recording every request path. */
+export async function startShop(
+  dataDir: string,
+  clientDir: string,
+): Promise<WorkerFixtures['shopInstance']> {
+  const app = await buildServer({ dataDir, clientDir });
   const log: string[] = [];
   app.addHook('onRequest', async (request) => {
     log.push(request.url);
@@ -31,9 +36,10 @@ export async function startShop(dataDir: string): Promise<WorkerFixtures['shopIn
 
 // Each worker runs its own shop server on a free port with a fresh in-memory database.
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  clientDir: [process.env['CLIENT_DIR'] ?? 'dist/app', { scope: 'worker', option: true }],
   shopInstance: [
-    async ({}, use) => {
-      const shop = await startShop(':memory:');
+    async ({ clientDir }, use) => {
+      const shop = await startShop(':memory:', clientDir);
       await use(shop);
       await shop.app.close();
     },

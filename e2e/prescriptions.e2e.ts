@@ -17,8 +17,8 @@ const test = shopTest.extend<object, { shopData: string }>({
     { scope: 'worker' },
   ],
   shopInstance: [
-    async ({ shopData }, use) => {
-      const shop = await startShop(shopData);
+    async ({ shopData, clientDir }, use) => {
+      const shop = await startShop(shopData, clientDir);
       await use(shop);
       await shop.app.close();
     },

@@ -61,6 +61,18 @@ export const routes: Routes = [
     loadComponent: () => import('../catalogue/wishlist/wishlist.page').then((m) => m.WishlistPage),
   },
   {
+    path: 'add-shipping-address-page',
+    loadComponent: () =>
+      import('../orders/add-shipping-address-page/add-shipping-address-page.page').then(
+        (m) => m.AddShippingAddressPagePage,
+      ),
+  },
+  {
+    path: 'modallocation',
+    loadComponent: () =>
+      import('../orders/modallocation/modallocation.page').then((m) => m.ModallocationPage),
+  },
+  {
     path: 'contact-us',
     loadComponent: () =>
       import('../pharmacy/contact-us/contact-us.page').then((m) => m.ContactUsPage),
