@@ -67,12 +67,7 @@ async function open({
   const opener = new FakeExternalOpener();
   const launcher = new FakeNavigationLauncher();
   const apps = new FakeInstalledApps(installed);
-  const geolocation = new FakeGeolocation();
-  const answers = [...positions];
-  vi.spyOn(geolocation, 'current').mockImplementation(async (timeout) => {
-    geolocation.timeouts.push(timeout);
-    return answers.shift() ?? null;
-  });
+  const geolocation = new FakeGeolocation(null).inTurn(...positions);
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
