@@ -22,17 +22,11 @@ import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { LoadingService } from '../../core/loading.service';
 import { isEmptyResult, listOf, succeeded } from '../../core/wire';
-import { sliderConfig } from '../../ui/banner-slider-config';
+import { SlideRecord, sliderConfig } from '../../ui/banner-slider-config';
 import { SliderDirective } from '../../ui/slider.directive';
 
 // Swiper's elements belong to this screen's chunk, out of the first download.
 register();
-
-/** A banner entry; only its picture is shown. */
-export interface SlideRecord {
-  image?: string;
-  [field: string]: unknown;
-}
 
 /** How the prescription is paid, as the upload screen's route carries it. */
 export type PrescriptionKind = 1 | 2;
