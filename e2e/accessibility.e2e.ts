@@ -56,6 +56,13 @@ const SCREENS: Screen[] = [
     ready: 'ion-modal app-modallocation .leaflet-marker-icon',
     login: true,
   },
+  { path: '/contact-us', ready: 'app-contact-us .card .line' },
+  { path: '/notifications', ready: 'app-notifications .notice', login: true },
+  { path: '/gifts', ready: 'app-gifts .gift', login: true },
+  { path: '/branches', ready: 'app-branches .branch' },
+  { path: '/prescriptions-type', ready: 'app-prescriptions-type .choice', login: true },
+  { path: '/prescriptions/1', ready: 'app-prescriptions .upload', login: true },
+  { path: '/prescriptions/2', ready: 'app-prescriptions .number', login: true },
 ];
 
 /**
