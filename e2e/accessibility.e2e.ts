@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
 import { grantPosition, routeMapTiles } from './fake-maps/routes.ts';
 import { expect, test, useEnglish, type ShopServer } from './fixtures.ts';
+import { openMenu } from './shell-steps.ts';
 
 type Product = Record<string, unknown> & { ProductID: number | string; price: number | string };
 
@@ -25,6 +26,8 @@ interface Screen {
 // One line per screen; every screen is checked in Arabic and English, light and dark.
 const SCREENS: Screen[] = [
   { path: '/home', ready: 'app-home .brands .cell img' },
+  { path: '/home', open: openMenu, ready: 'ion-menu .entry' },
+  { path: '/home', open: openMenu, ready: 'ion-menu .entry', login: true },
   { path: '/search', ready: 'app-search ion-back-button' },
   { path: '/languges', ready: 'app-languges ion-radio' },
   { path: '/categories', ready: 'app-categories .category' },
