@@ -81,8 +81,9 @@ function fitted(text: string, width: number, em: number, largest: number): numbe
 }
 
 /**
- * A brand mark for a cell about 80 px wide: the first word of each name, as large as it
- * fits, the Latin one in the brand's colour over the Arabic one, with a bar between.
+ * A brand mark for a cell about 80 px wide: the first word of each name (the brand's own word;
+ * the seed writes it first in both scripts), as large as it fits, the Latin one in the brand's
+ * colour over the Arabic one, with a bar between.
  */
 export function brandPicture(nameEn: string, nameAr: string, colour: string): string {
   const latin = nameEn.trim().split(/\s+/)[0] ?? '';

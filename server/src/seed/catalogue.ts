@@ -39,7 +39,7 @@ export const FULL_CATEGORY_ID = 1;
 export const EMPTY_CATEGORY_ID = 10;
 
 export const BRANDS: { ar: string; en: string; colour: string }[] = [
-  { ar: 'مختبرات شفاء', en: 'Shifa Labs', colour: '#2e7d6b' },
+  { ar: 'شفاء لابز', en: 'Shifa Labs', colour: '#2e7d6b' },
   { ar: 'دانة ديرما', en: 'Dana Derma', colour: '#c8606a' },
   { ar: 'روضة بيبي', en: 'Rawda Baby', colour: '#3d82c8' },
   { ar: 'نخيل ناتشورالز', en: 'Nakheel Naturals', colour: '#7a6a3a' },
