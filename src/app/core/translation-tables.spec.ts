@@ -97,6 +97,7 @@ const LABEL_KEYS = [
   'a11y.digit',
   'a11y.cart',
   'a11y.pin',
+  'a11y.in-cart',
 ];
 
 const ARABIC_ONLY_KEYS = [
