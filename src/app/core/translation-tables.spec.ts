@@ -58,6 +58,8 @@ const SHARED_KEYS = [
   'error.address',
   'resetpassword',
   'createAccount',
+  'New_Version_Ready',
+  'Reload_App',
   'mobile',
   'username',
   'NAME',
@@ -230,8 +232,8 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 149],
-    ['en', 80],
+    ['ar', 151],
+    ['en', 82],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
   });
