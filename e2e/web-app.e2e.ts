@@ -138,8 +138,10 @@ test.describe('installable web app', () => {
       body.AllCategories[0]!.Title = renamed;
       await route.fulfill({ response: answer, json: body });
     });
+    // The start without a network counted as a loss: its return reloads the app.
+    const reloaded = page.waitForEvent('load');
     await context.setOffline(false);
-    await page.reload();
+    await reloaded;
     await expect(categoryNames(page).first()).toHaveText(renamed);
     expect(requestsTo(shop, 'GetAllCategories.php')).toHaveLength(2);
   });
