@@ -85,6 +85,7 @@ const SHARED_KEYS = [
   'error.passwordConfir',
   'LOGIN_ERROR',
   'Product_Details',
+  'Confirm location',
 ];
 
 const ARABIC_ONLY_KEYS = [
@@ -232,8 +233,8 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 151],
-    ['en', 82],
+    ['ar', 152],
+    ['en', 83],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
   });
