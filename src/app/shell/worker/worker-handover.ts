@@ -31,8 +31,9 @@ export function keptByWorker(read: readonly string[], manifest: unknown, origin:
 /**
  * The worker starts after the first screen, so on a first visit the catalogue was read before
  * it existed and it would have nothing to show offline. When it takes over such a page, the
- * page asks again, through the worker, for what it already read, from the browser's own cache
- * only: the server is not asked twice, and the worker keeps what its configuration keeps.
+ * page asks again, through the worker, for what it already read and the worker keeps, from the
+ * browser's own cache, so the server is not asked twice. (Not 'only-if-cached': Chromium's page
+ * crashes on that through a worker while DevTools has the cache disabled.)
  */
 @Injectable({ providedIn: 'root' })
 export class WorkerHandover {
@@ -52,7 +53,7 @@ export class WorkerHandover {
     const read = performance.getEntriesByType('resource').map((entry) => entry.name);
     await Promise.all(
       keptByWorker(read, manifest, location.origin).map((address) =>
-        fetch(address, { mode: 'same-origin', cache: 'only-if-cached' }).catch(() => undefined),
+        fetch(address, { mode: 'same-origin', cache: 'force-cache' }).catch(() => undefined),
       ),
     );
   }
