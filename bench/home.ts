@@ -68,13 +68,8 @@ async function throttle(page: Page, network: boolean, cacheDisabled = true): Pro
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-// The first visits run without the service worker: it registers only after the home screen has
-// filled, and Chromium's renderer crashes with a worker while DevTools disables the cache.
-async function newPage(
-  browser: Browser,
-  serviceWorkers: 'allow' | 'block' = 'block',
-): Promise<Page> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'ar', serviceWorkers });
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'ar' });
   const page = await context.newPage();
   await page.addInitScript(OBSERVE);
   return page;
@@ -211,7 +206,7 @@ async function measureRepeatVisit(
   url: string,
   served: ReturnType<typeof countServed>,
 ) {
-  const page = await newPage(browser, 'allow');
+  const page = await newPage(browser);
   await throttle(page, true, false);
   await page.goto(`${url}/home`);
   await page.waitForFunction('window.__bench.filled > 0', null, { timeout: 120_000 });
