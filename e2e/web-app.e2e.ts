@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { buildServer } from '../server/src/app.ts';
 import { expect, requestsTo, test } from './fixtures.ts';
 
+test.use({ serviceWorkers: 'allow' });
+
 const SERVICE = '/app/ServicesApis/RestFul/';
 const DEMO = { mobile: '500000001', password: 'demo1234' };
 
