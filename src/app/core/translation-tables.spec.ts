@@ -58,6 +58,8 @@ const SHARED_KEYS = [
   'error.address',
   'resetpassword',
   'createAccount',
+  'New_Version_Ready',
+  'Reload_App',
   'mobile',
   'username',
   'NAME',
@@ -245,8 +247,8 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 150 + LABEL_KEYS.length],
-    ['en', 81 + LABEL_KEYS.length],
+    ['ar', 152 + LABEL_KEYS.length],
+    ['en', 83 + LABEL_KEYS.length],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
   });
