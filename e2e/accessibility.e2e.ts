@@ -181,3 +181,33 @@ test('a toast is a polite live status, so a screen reader reads it out', async (
   await expect(status).toHaveAttribute('aria-live', 'polite');
   await expect(status).toContainText('تم تقييم المنتج بنجاح');
 });
+
+for (const language of ['ar', 'en'] as const) {
+  test(`${language}: the focus moves along the rating bar in reading order`, async ({
+    page,
+    shop,
+  }) => {
+    if (language === 'en') await useEnglish(page);
+    const { product, customer } = await shopRecords(page, shop);
+    await page.goto('/home');
+    await setDevice(page, true, product, customer);
+    await page.goto(`/product-details?data=${encodeURIComponent(JSON.stringify(product))}`);
+    const stars = page.locator('app-product-details .rate-stars .star');
+    await stars.first().click(); // "Add Rate" takes the focus only once a star is chosen
+    await stars.first().focus();
+    const centres: number[] = [];
+    // Five stars, "Add Rate" and the heart.
+    for (let i = 0; i < 7; i++) {
+      centres.push(
+        await page.evaluate(() => {
+          const box = document.activeElement!.getBoundingClientRect();
+          return box.left + box.width / 2;
+        }),
+      );
+      await page.keyboard.press('Tab');
+    }
+    const forward = language === 'ar' ? -1 : 1;
+    const steps = centres.slice(1).map((x, i) => Math.sign(x - centres[i]!));
+    expect(steps).toEqual(Array(6).fill(forward));
+  });
+}
