@@ -59,9 +59,17 @@ export class ConfigService {
       });
     });
     this.storage.get('cartProducts').then((list) => {
-      if (isListOf(list, isCartLine)) this.cartProducts.set(list);
+      if (Array.isArray(list)) this.restoreCart(list);
       this.cartTotalItems();
     });
+  }
+
+  // Each line is checked on its own: a bad line leaves, the sound ones stay, and the device
+  // is told at once so that the next write does not start from the bad list.
+  private restoreCart(stored: unknown[]): void {
+    const lines = stored.filter(isCartLine);
+    this.cartProducts.set(lines);
+    if (lines.length < stored.length) this.storage.set('cartProducts', lines);
   }
 
   login(record: CustomerRecord): void {

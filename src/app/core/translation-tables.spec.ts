@@ -84,6 +84,8 @@ const SHARED_KEYS = [
   'LOGIN_ERROR',
   'Product_Details',
   'Confirm location',
+  'Increase quantity',
+  'Decrease quantity',
 ];
 
 const ARABIC_ONLY_KEYS = [
@@ -231,8 +233,8 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 150],
-    ['en', 81],
+    ['ar', 152],
+    ['en', 83],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
   });

@@ -61,6 +61,24 @@ export const routes: Routes = [
     loadComponent: () => import('../catalogue/wishlist/wishlist.page').then((m) => m.WishlistPage),
   },
   {
+    path: 'cart',
+    loadComponent: () => import('../orders/cart/cart.page').then((m) => m.CartPage),
+  },
+  {
+    path: 'shipping-address',
+    loadComponent: () =>
+      import('../orders/shipping-address/shipping-address.page').then((m) => m.ShippingAddressPage),
+  },
+  {
+    path: 'thanks',
+    loadComponent: () => import('../orders/thanks/thanks.page').then((m) => m.ThanksPage),
+  },
+  {
+    path: 'order-status',
+    loadComponent: () =>
+      import('../orders/order-status/order-status.page').then((m) => m.OrderStatusPage),
+  },
+  {
     path: 'add-shipping-address-page',
     loadComponent: () =>
       import('../orders/add-shipping-address-page/add-shipping-address-page.page').then(
