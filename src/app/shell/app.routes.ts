@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { checkoutGuard } from '../orders/shipping-address/checkout-guard';
 
 // Every screen is its own lazily loaded chunk; unknown paths lead home.
 export const routes: Routes = [
@@ -66,6 +67,7 @@ export const routes: Routes = [
   },
   {
     path: 'shipping-address',
+    canActivate: [checkoutGuard],
     loadComponent: () =>
       import('../orders/shipping-address/shipping-address.page').then((m) => m.ShippingAddressPage),
   },
