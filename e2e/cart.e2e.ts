@@ -53,7 +53,7 @@ test('an order answer lost on the way: the customer taps again and the shop hold
   await page.goto('/cart');
   await page.locator('app-cart ion-button.order').click();
   const checkout = page.locator('app-shipping-address');
-  await checkout.locator('ion-radio').first().click();
+  await checkout.locator('ion-item').first().click();
   await checkout.locator('ion-button.submit').click();
   await expect.poll(() => requestsTo(shop, 'NewOrder.php').length).toBe(1);
   await expect(checkout.locator('ion-button.submit')).not.toHaveAttribute('disabled');

@@ -48,7 +48,7 @@ test('a new customer adds an address at checkout, chooses it and orders', async 
     Lat: 21.5433,
     Lon: 39.1728,
   });
-  await checkout.locator('ion-radio').click();
+  await checkout.locator('ion-item').click();
   await checkout.locator('ion-button.submit').click();
   await expect(page.locator('app-thanks h1')).toHaveText('شكرا لك');
 

@@ -72,7 +72,7 @@ test('the typical order in Arabic: cart, login, checkout, thanks, one order on t
   await expect(submit).toHaveAttribute('disabled');
   const chosen = addresses.at(-1)!;
   await checkout
-    .locator('ion-radio')
+    .locator('ion-item')
     .filter({ hasText: String(chosen['Address']) })
     .click();
   await expect(submit).not.toHaveAttribute('disabled');

@@ -81,16 +81,19 @@ async function open(
 
 describe('ShippingAddressPage', () => {
   it('lists the addresses as radio items valued by their id as text; Submit waits for a choice', async () => {
-    const { el, api, submit, choose } = await open();
+    const { el, api, submit, page, fixture } = await open();
     expect(api.argsOf('getShippingAddress')).toEqual([['12']]);
-    const radios = [...el.querySelectorAll<HTMLIonRadioElement>('ion-radio')];
-    expect(radios.map((r) => [r.value, r.textContent!.trim()])).toEqual([
+    const items = [...el.querySelectorAll('ion-item')];
+    const radio = (item: Element) => item.querySelector<HTMLIonRadioElement>('ion-radio')!;
+    expect(items.map((i) => [radio(i).value, i.textContent!.trim()])).toEqual([
       ['4', 'حي النخيل'],
       ['9', 'حي العليا "البرج"'],
     ]);
     expect(el.querySelector('.hint')).toBeNull();
     expect(submit().disabled).toBe(true);
-    await choose('9');
+    items[1].click();
+    await fixture.whenStable();
+    expect(page.selectedAddress()).toBe('9');
     expect(submit().disabled).toBe(false);
   });
 
