@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { EMPTY_CATEGORY_ID, FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
 import { expect, requestsTo, test, useEnglish, type ShopServer } from './fixtures.ts';
+import { unitPriceOf } from './order-steps.ts';
 
 type Product = Record<string, unknown> & { ProductID: number | string; price: number | string };
 // The few members of Ionic's elements the tests touch; Ionic's own types are not loaded here.
@@ -22,7 +23,7 @@ async function categoryProducts(page: Page, shop: ShopServer, id: number): Promi
 const line = (product: Product, quantity: number) => ({
   ...product,
   customers_basket_quantity: quantity,
-  total_price: Number(product.price) * quantity,
+  total_price: unitPriceOf(product) * quantity,
 });
 
 /** Leaves values in device storage before the app's first load (once per tab). */
@@ -222,7 +223,9 @@ test('in English: list titles without an English entry show their keys, prices e
 
   const details = page.locator('app-product-details');
   await expect(details.locator('h1')).toHaveText(String(best['EnTitle']));
-  await expect(details.locator('.price')).toHaveText(`${best.price} SAR`);
+  // A product on offer shows its price struck through, then the offer price.
+  const offer = unitPriceOf(best) < Number(best.price) ? `${best['OfferPrice']} SAR` : '';
+  await expect(details.locator('.price')).toHaveText(`${best.price} SAR${offer}`);
   await expect(details.locator('ion-button.add-rate')).toHaveText('Add Rate');
   await expect(details.locator('.rate-stars')).toHaveAttribute('dir', 'ltr');
 });

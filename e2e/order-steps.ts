@@ -93,6 +93,13 @@ export async function signUpCustomer(page: Page, shop: ShopServer) {
   return account;
 }
 
+/** What one unit costs in the cart: the offer price of a product on offer, else the price. */
+export function unitPriceOf(product: Answer): number {
+  const offer = Number(product['OfferPrice']);
+  const price = Number(product['price']);
+  return offer > 0 && offer < price ? offer : price;
+}
+
 /** A product of the catalogue as a cart line of the given quantity. */
 export async function cartLineOf(
   page: Page,
