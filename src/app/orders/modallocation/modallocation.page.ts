@@ -16,7 +16,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { GeolocationService, Position } from '../../core/platform/geolocation';
@@ -54,6 +54,7 @@ export class ModallocationPage implements AfterViewInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly geolocation = inject(GeolocationService);
   private readonly maps = inject(PickerMaps);
+  private readonly translate = inject(TranslateService);
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
 
   readonly draggable = true;
@@ -75,7 +76,8 @@ export class ModallocationPage implements AfterViewInit, OnDestroy {
     const at = await this.geolocation.current(POSITION_TIMEOUT_MS);
     if (!at || this.closing) return;
     try {
-      this.map = await this.maps.draw(this.mapElement().nativeElement, at);
+      const pinLabel = this.translate.instant('Your Location');
+      this.map = await this.maps.draw(this.mapElement().nativeElement, at, pinLabel);
     } catch {
       this.map = null; // a map library that failed to arrive leaves the empty body
     }
