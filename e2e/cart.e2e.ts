@@ -53,6 +53,10 @@ test('an order answer lost on the way: the customer taps again and the shop hold
   await page.goto('/cart');
   await page.locator('app-cart ion-button.order').click();
   const checkout = page.locator('app-shipping-address');
+  // A reload keeps checkout: it waits for the stored cart before deciding.
+  await expect(checkout.locator('ion-item')).not.toHaveCount(0);
+  await page.reload();
+  await expect(page).toHaveURL(/\/shipping-address\?data=/);
   await checkout.locator('ion-item').first().click();
   await checkout.locator('ion-button.submit').click();
   await expect.poll(() => requestsTo(shop, 'NewOrder.php').length).toBe(1);

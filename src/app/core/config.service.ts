@@ -41,13 +41,16 @@ export class ConfigService {
   readonly url = environment.serviceBaseUrl;
   readonly imgurl = environment.imageBaseUrl;
 
+  /** Settles once the stored cart has been read, whatever it held; start-up never waits for it. */
+  readonly cartRestored: Promise<void>;
+
   constructor() {
-    this.restore();
+    this.cartRestored = this.restore();
   }
 
   // Nothing waits for the restore: views show the values of creation until each read lands.
   // A stored value of the wrong shape counts as nothing stored.
-  private restore(): void {
+  private restore(): Promise<void> {
     this.storage.get('isLogin').then((isLogin) => {
       if (isLogin !== true) return;
       this.islogin.set(true);
@@ -58,7 +61,7 @@ export class ConfigService {
         if (isListOf(list, isProductRecord)) this.wishlist.set(list);
       });
     });
-    this.storage.get('cartProducts').then((list) => {
+    return this.storage.get('cartProducts').then((list) => {
       if (Array.isArray(list)) this.restoreCart(list);
       this.cartTotalItems();
     });

@@ -27,9 +27,7 @@ export async function drawLeafletMap(
   at: Position,
   pinLabel: string,
 ): Promise<PickerMap> {
-  const [leaflet] = await Promise.all([import('leaflet'), linkStyles()]);
-  // Leaflet ships as CommonJS; the bundler hands its exports over as the default.
-  const L = leaflet.default;
+  const [L] = await Promise.all([import('leaflet/dist/leaflet-src.esm.js'), linkStyles()]);
   const map = L.map(element, { center: at, zoom: PICKER_ZOOM, zoomControl: true });
   map.attributionControl.setPrefix('<a href="https://leafletjs.com">Leaflet</a>');
   L.tileLayer(environment.mapTilesUrl, {
