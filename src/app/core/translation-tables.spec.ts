@@ -58,6 +58,8 @@ const SHARED_KEYS = [
   'error.address',
   'resetpassword',
   'createAccount',
+  'New_Version_Ready',
+  'Reload_App',
   'mobile',
   'username',
   'NAME',
@@ -233,8 +235,8 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 152],
-    ['en', 83],
+    ['ar', 154],
+    ['en', 85],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
   });
