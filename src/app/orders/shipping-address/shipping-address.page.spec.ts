@@ -1,3 +1,4 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -194,5 +195,39 @@ describe('ShippingAddressPage', () => {
     expect(submit().disabled).toBe(true);
     await page.Submit();
     expect(api.argsOf('addOrder')).toEqual([]);
+  });
+});
+
+describe('ShippingAddressPage on the wire', () => {
+  it.each([
+    [25, 'Total=25'],
+    [37.5, 'Total=37.5'],
+    [30.299999999999997, 'Total=30.299999999999997'],
+    [1e-7, 'Total=0.0000001'],
+  ])('a total of %d goes as %s, unrounded and without exponent', async (total, text) => {
+    const route = {
+      snapshot: {
+        queryParamMap: convertToParamMap({ data: JSON.stringify({ ...RECORD, total }) }),
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestSession(),
+        provideFakeLoading(),
+        provideFakeAlert(),
+        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+        { provide: ActivatedRoute, useValue: route },
+      ],
+    });
+    TestBed.inject(ConfigService).userData.set({ ClientID: '12' });
+    const http = TestBed.inject(HttpTestingController);
+    const page = TestBed.createComponent(ShippingAddressPage).componentInstance;
+    page.selectedAddress.set('4');
+    page.allShippingAddress.set(ADDRESSES);
+    const placed = page.Submit();
+    const [request] = http.match((r) => r.url.includes('NewOrder.php'));
+    expect(request.request.url).toContain(`?UserID=12&${text}&AddressID=4&orderDetails=`);
+    request.flush('{"success":0,"message":""}');
+    await placed;
   });
 });
