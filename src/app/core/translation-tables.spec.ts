@@ -86,6 +86,8 @@ const SHARED_KEYS = [
   'LOGIN_ERROR',
   'Product_Details',
   'Confirm location',
+  'Increase quantity',
+  'Decrease quantity',
 ];
 
 // The app's own names for icon buttons and pictures, read by screen readers, in both tables.
@@ -98,7 +100,6 @@ const LABEL_KEYS = [
   'a11y.average',
   'a11y.digit',
   'a11y.cart',
-  'a11y.pin',
   'a11y.in-cart',
 ];
 
@@ -247,8 +248,8 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 152 + LABEL_KEYS.length],
-    ['en', 83 + LABEL_KEYS.length],
+    ['ar', 154 + LABEL_KEYS.length],
+    ['en', 85 + LABEL_KEYS.length],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
   });

@@ -27,9 +27,7 @@ export async function drawLeafletMap(
   at: Position,
   pinLabel: string,
 ): Promise<PickerMap> {
-  const [leaflet] = await Promise.all([import('leaflet'), linkStyles()]);
-  // Leaflet ships as CommonJS; the bundler hands its exports over as the default.
-  const L = leaflet.default;
+  const [L] = await Promise.all([import('leaflet/dist/leaflet-src.esm.js'), linkStyles()]);
   const map = L.map(element, { center: at, zoom: PICKER_ZOOM, zoomControl: true });
   map.attributionControl.setPrefix('<a href="https://leafletjs.com">Leaflet</a>');
   L.tileLayer(environment.mapTilesUrl, {
@@ -42,7 +40,8 @@ export async function drawLeafletMap(
     iconSize: [40, 52],
     iconAnchor: [20, 50],
   });
-  const marker = L.marker(at, { draggable: true, icon, autoPan: true, title: pinLabel }).addTo(map);
+  const marker = L.marker(at, { draggable: true, icon, autoPan: true }).addTo(map);
+  marker.getElement()?.setAttribute('aria-label', pinLabel);
   marker.on('click', () => marker.getElement()?.firstElementChild?.classList.toggle('bouncing'));
   map.panTo(marker.getLatLng());
   // The dialog grows into place after the map is made: follow its size.
