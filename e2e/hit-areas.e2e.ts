@@ -13,6 +13,8 @@ interface Row {
   controls: string[];
   /** Brings the controls into their usable state. */
   prepare?: (page: Page) => Promise<void>;
+  /** Opened with the product in the cart, twice. */
+  inCart?: true;
 }
 
 const TITLE_BAR = [
@@ -50,6 +52,12 @@ const ROWS: Row[] = [
     ],
     // "Add Rate" takes taps once a star is chosen.
     prepare: (page) => page.locator('app-product-details .rate-stars .star').first().click(),
+  },
+  {
+    path: '/cart',
+    ready: 'app-cart .line .step',
+    controls: [...TITLE_BAR, '.line .step', '.line .remove'],
+    inCart: true,
   },
 ];
 
@@ -101,6 +109,12 @@ for (const language of ['ar', 'en'] as const) {
     const small: string[] = [];
     for (const row of ROWS) {
       const path = typeof row.path === 'string' ? row.path : row.path(product);
+      if (row.inCart) {
+        const line = { ...product, customers_basket_quantity: 2, total_price: 0 };
+        await page.evaluate((l) => {
+          localStorage.setItem('CapacitorStorage.cartProducts', JSON.stringify([l]));
+        }, line);
+      }
       await page.goto(path);
       await expect(page.locator(row.ready).first()).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);

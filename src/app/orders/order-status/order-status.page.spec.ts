@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { provideAppTranslations } from '../../../testing/translations';
 import { OrderStatusPage } from './order-status.page';
 
 describe('OrderStatusPage', () => {
   it('shows the fixed order, two steps done and two ahead, the same at every opening', async () => {
+    // The title bar's buttons take their names from the translation tables.
+    TestBed.configureTestingModule({ providers: [provideAppTranslations()] });
     const render = async () => {
       const fixture = TestBed.createComponent(OrderStatusPage);
       await fixture.whenStable();
