@@ -28,7 +28,7 @@ interface OrderProductRow {
   unit_price: number;
 }
 
-export function orderOperations({ db, pictures, productLists }: ShopContext): Operation[] {
+export function orderOperations({ db, pictures }: ShopContext): Operation[] {
   const clientOf = knownClient(db);
   const addressOf = db.prepare<[number, number], { address: string }>(
     'SELECT address FROM client_addresses WHERE id = ? AND client_id = ?',
@@ -76,7 +76,6 @@ export function orderOperations({ db, pictures, productLists }: ShopContext): Op
         );
         countSold.run(line.quantity, line.productId);
       }
-      productLists.changed();
       return Number(lastInsertRowid);
     },
   );
