@@ -19,7 +19,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heart, menu } from 'ionicons/icons';
-import { register } from 'swiper/element';
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
@@ -34,9 +33,7 @@ import { ProductShelfComponent } from './product-shelf/product-shelf.component';
 import { SearchBarComponent } from './search-bar/search-bar.component';
 import { offersSliderConfig, sliderConfig, sliderConfig2 } from './slider-configs';
 import { SliderDirective } from './slider.directive';
-
-// Swiper's elements belong to this screen's chunk, out of the first download.
-register();
+import { swiperElements } from './swiper-elements';
 
 type Section = 'sliders' | 'categories' | 'offers' | 'bestsellers' | 'recent' | 'brands';
 
@@ -85,6 +82,8 @@ export class HomePage implements OnInit {
    * second slide; until then placeholders hold the room, so nothing moves when they fill.
    */
   protected readonly answered = signal<ReadonlySet<Section>>(new Set());
+  /** Swiper's elements arrive in a chunk of their own; sliders wait for them as for answers. */
+  private readonly swiperReady = signal(false);
 
   protected readonly sliderConfig = sliderConfig;
   protected readonly sliderConfig2 = sliderConfig2;
@@ -94,6 +93,7 @@ export class HomePage implements OnInit {
 
   constructor() {
     addIcons({ menu, heart });
+    swiperElements().then(() => this.swiperReady.set(true));
   }
 
   // The six requests leave at once, in this order; each answer fills only its own section.
@@ -116,6 +116,10 @@ export class HomePage implements OnInit {
       this.AllRecentlyProducts.set(listOf(a, 'AllProducts')),
     );
     this.handle('brands', this.api.getBrands(), (a) => this.brands.set(listOf(a, 'AllBrands')));
+  }
+
+  protected showsSlider(section: Section): boolean {
+    return this.swiperReady() && this.answered().has(section);
   }
 
   protected open(path: string): void {
