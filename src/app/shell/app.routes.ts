@@ -59,5 +59,17 @@ export const routes: Routes = [
     path: 'wishlist',
     loadComponent: () => import('../catalogue/wishlist/wishlist.page').then((m) => m.WishlistPage),
   },
+  {
+    path: 'add-shipping-address-page',
+    loadComponent: () =>
+      import('../orders/add-shipping-address-page/add-shipping-address-page.page').then(
+        (m) => m.AddShippingAddressPagePage,
+      ),
+  },
+  {
+    path: 'modallocation',
+    loadComponent: () =>
+      import('../orders/modallocation/modallocation.page').then((m) => m.ModallocationPage),
+  },
   { path: '**', redirectTo: 'home' },
 ];
