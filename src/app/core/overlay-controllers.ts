@@ -45,9 +45,9 @@ export class OverlayControllers {
     return this.get((kit) => kit.ModalController);
   }
 
-  /** Closes the dialog on top, as a dialog's own close button does. */
-  async dismissModal(): Promise<boolean> {
-    return (await this.modals()).dismiss();
+  /** Closes the dialog on top, as a dialog's own close button does, handing over `data`. */
+  async dismissModal(data?: unknown): Promise<boolean> {
+    return (await this.modals()).dismiss(data);
   }
 
   private async get<T>(pick: (kit: Kit) => Type<T>): Promise<T> {

@@ -17,6 +17,7 @@ import {
 } from '../../../testing/fake-api';
 import { settle } from '../../../testing/settle';
 import { HomePage } from './home.page';
+import { swiperElements } from './swiper-elements';
 import { provideTestSession } from '../../../testing/test-session';
 
 const products = (n: number, from = 1) =>
@@ -82,6 +83,8 @@ async function setUp(answers: Partial<Record<ApiMethod, FakeAnswer>>, langID = 1
   const fixture = TestBed.createComponent(HomePage);
   fixture.detectChanges();
   const sent = [...log];
+  // The sliders wait for Swiper's elements, whose code arrives in real time.
+  await swiperElements();
   await settle();
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
