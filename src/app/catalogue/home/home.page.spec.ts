@@ -47,6 +47,10 @@ const SEEDED: Partial<Record<ApiMethod, Answer>> = {
 };
 const OPERATIONS = Object.keys(SEEDED) as ApiMethod[];
 
+afterEach(() =>
+  document.head.querySelectorAll('link[rel=preload]').forEach((link) => link.remove()),
+);
+
 async function setUp(answers: Partial<Record<ApiMethod, FakeAnswer>>, langID = 1) {
   const log: string[] = [];
   const toasts: [unknown, string][] = [];
@@ -166,6 +170,13 @@ describe('HomePage sections', () => {
     expect(
       [...el.querySelectorAll('.banner swiper-slide img')].map((i) => i.getAttribute('src')),
     ).toEqual(['s1.svg', 's2.svg', 's3.svg']);
+    // The slide shown first is asked for at high priority as soon as its address is known.
+    const hints = [
+      ...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]'),
+    ];
+    expect(
+      hints.map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')]),
+    ).toEqual([['s2.svg', 'high']]);
     expect(cells(el, '.grid-card:not(.brands)')).toEqual([
       { src: 'c4.svg', name: 'العناية بالبشرة' },
       { src: '../assets/imgs/cat.png', name: 'الأعشاب' },

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -28,6 +29,7 @@ import { Answer, isEmptyResult, listOf, succeeded } from '../../core/wire';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { fiveRule } from './five-rule';
+import { requestFirstPicture } from './first-picture';
 import { BrandRecord, CategoryRecord, SlideRecord } from './home-records';
 import { ProductShelfComponent } from './product-shelf/product-shelf.component';
 import { SearchBarComponent } from './search-bar/search-bar.component';
@@ -66,6 +68,7 @@ export class HomePage implements OnInit {
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
+  private readonly document = inject(DOCUMENT);
 
   readonly sliders = signal<SlideRecord[]>([]);
   readonly AllProducts = signal<ProductRecord[]>([]);
@@ -98,7 +101,11 @@ export class HomePage implements OnInit {
 
   // The six requests leave at once, in this order; each answer fills only its own section.
   ngOnInit(): void {
-    this.handle('sliders', this.api.getSlider(), (a) => this.sliders.set(listOf(a, 'AllSliders')));
+    this.handle('sliders', this.api.getSlider(), (a) => {
+      const slides = listOf<SlideRecord>(a, 'AllSliders');
+      this.sliders.set(slides);
+      requestFirstPicture(this.document, slides[sliderConfig.initialSlide ?? 0]?.image);
+    });
     this.loading.show();
     this.handle(
       'categories',
