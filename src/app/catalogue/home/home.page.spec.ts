@@ -17,7 +17,7 @@ import {
 } from '../../../testing/fake-api';
 import { settle } from '../../../testing/settle';
 import { HomePage } from './home.page';
-import { swiperElements } from './swiper-elements';
+import { swiperElements } from '../../ui/swiper-elements';
 import { provideTestSession } from '../../../testing/test-session';
 
 const products = (n: number, from = 1) =>

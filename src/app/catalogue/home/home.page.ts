@@ -30,12 +30,13 @@ import { CartButtonComponent } from '../../ui/cart-button/cart-button.component'
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { fiveRule } from './five-rule';
 import { requestFirstPicture } from './first-picture';
-import { BrandRecord, CategoryRecord, SlideRecord } from './home-records';
+import { BrandRecord, CategoryRecord } from './home-records';
 import { ProductShelfComponent } from './product-shelf/product-shelf.component';
 import { SearchBarComponent } from './search-bar/search-bar.component';
-import { offersSliderConfig, sliderConfig, sliderConfig2 } from './slider-configs';
-import { SliderDirective } from './slider.directive';
-import { swiperElements } from './swiper-elements';
+import { SlideRecord, sliderConfig } from '../../ui/banner-slider-config';
+import { SliderDirective } from '../../ui/slider.directive';
+import { swiperElements } from '../../ui/swiper-elements';
+import { offersSliderConfig, sliderConfig2 } from './slider-configs';
 
 type Section = 'sliders' | 'categories' | 'offers' | 'bestsellers' | 'recent' | 'brands';
 
