@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, useEnglish, type ShopServer } from './fixtures.ts';
+import { unitPriceOf } from './order-steps.ts';
 
 type ShopRecord = Record<string, unknown>;
 // The one member of Swiper's element the tests read; Swiper's own types are not loaded here.
@@ -154,7 +155,8 @@ test.describe('home screen', () => {
     await expect(badge(page)).toHaveText('1');
     await expect(slides(shelves(page).nth(1)).nth(1).locator('.veil')).toBeVisible();
     expect(await storedCart(page)).toEqual([
-      { ...added, customers_basket_quantity: 1, total_price: Number(added['price']) },
+      // A product on offer goes into the cart at its offer price.
+      { ...added, customers_basket_quantity: 1, total_price: unitPriceOf(added) },
     ]);
   });
 
@@ -184,7 +186,7 @@ test.describe('home screen without the server', () => {
   test('shows greeting, search, "View All" slides and the card headings, and no toast', async ({
     page,
   }) => {
-    await page.route('**/ServicesApis/RestFul/**', (route) => route.abort());
+    await page.context().route('**/ServicesApis/RestFul/**', (route) => route.abort());
     await page.goto('/home');
     await expect(home(page).locator('.view-all')).toHaveCount(3);
     for (const shelf of await shelves(page).all()) await expect(slides(shelf)).toHaveCount(1);

@@ -5,7 +5,8 @@
 // would fail if the network dropped then. They are named by what they export, since their file
 // names change with every build; a lazy piece not named here loads at its first use. The
 // server hands out the .br/.gz files when the browser takes them.
-import { readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -61,6 +62,17 @@ function addPreloads() {
   return missing.length;
 }
 
+// The service worker checks each file it caches against the hash the build wrote down, and
+// index.html has just changed: its entry must follow, or no version of the app would install.
+function rehashIndex() {
+  const manifestFile = join(out, 'ngsw.json');
+  if (!existsSync(manifestFile)) return;
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const hash = createHash('sha1').update(readFileSync(indexFile)).digest('hex');
+  manifest.hashTable[manifest.index] = hash;
+  writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
+}
+
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -88,6 +100,7 @@ function compress() {
 }
 
 const preloads = addPreloads();
+rehashIndex();
 const compressed = compress();
 console.log(
   `postbuild: ${preloads} preloads added, ${compressed} files compressed in ${relative('.', out)}`,

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { HomePage } from '../catalogue/home/home.page';
+import { checkoutGuard } from '../orders/shipping-address/checkout-guard';
 
 // The first screen comes with the app's code, saving a chain of round trips at every start;
 // every later screen is its own lazily loaded chunk. Unknown paths lead home.
@@ -58,6 +59,25 @@ export const routes: Routes = [
   {
     path: 'wishlist',
     loadComponent: () => import('../catalogue/wishlist/wishlist.page').then((m) => m.WishlistPage),
+  },
+  {
+    path: 'cart',
+    loadComponent: () => import('../orders/cart/cart.page').then((m) => m.CartPage),
+  },
+  {
+    path: 'shipping-address',
+    canActivate: [checkoutGuard],
+    loadComponent: () =>
+      import('../orders/shipping-address/shipping-address.page').then((m) => m.ShippingAddressPage),
+  },
+  {
+    path: 'thanks',
+    loadComponent: () => import('../orders/thanks/thanks.page').then((m) => m.ThanksPage),
+  },
+  {
+    path: 'order-status',
+    loadComponent: () =>
+      import('../orders/order-status/order-status.page').then((m) => m.OrderStatusPage),
   },
   {
     path: 'add-shipping-address-page',
