@@ -1,19 +1,20 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { OverlayControllers } from '../../core/overlay-controllers';
 import { Answer } from '../../core/wire';
 import { dialogName } from '../../ui/dialog-name';
 
 /** Opens the code check for a new account; its code is fetched at the first opening. */
 @Injectable({ providedIn: 'root' })
 export class CheckCodeDialog {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
 
   /** `data` is the signup answer, stored as the customer record once the code is right. */
   async open(data: Answer): Promise<void> {
     const { CheckCodePage } = await import('./check-code.page');
-    const modal = await this.modals.create({
+    const modals = await this.overlays.modals();
+    const modal = await modals.create({
       component: CheckCodePage,
       componentProps: { data },
       // Named by its heading, a fixed text of the screen.

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { OverlayControllers } from '../../core/overlay-controllers';
 import { dialogName } from '../../ui/dialog-name';
 
 /**
@@ -10,12 +10,13 @@ import { dialogName } from '../../ui/dialog-name';
  */
 @Injectable({ providedIn: 'root' })
 export class LoginDialog {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
 
   async open(): Promise<void> {
     const { LoginPage } = await import('./login.page');
-    const modal = await this.modals.create({
+    const modals = await this.overlays.modals();
+    const modal = await modals.create({
       component: LoginPage,
       htmlAttributes: dialogName(this.translate, 'Login'),
     });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { OverlayControllers } from '../../core/overlay-controllers';
 import { LocationResult } from '../../core/records';
 import { dialogName } from '../../ui/dialog-name';
 
@@ -11,12 +11,13 @@ import { dialogName } from '../../ui/dialog-name';
  */
 @Injectable({ providedIn: 'root' })
 export class MapPickerDialog {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
 
   async open(): Promise<LocationResult | undefined> {
     const { ModallocationPage } = await import('./modallocation.page');
-    const modal = await this.modals.create({
+    const modals = await this.overlays.modals();
+    const modal = await modals.create({
       component: ModallocationPage,
       htmlAttributes: dialogName(this.translate, 'location'),
     });
