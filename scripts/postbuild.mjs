@@ -6,6 +6,7 @@
 import { readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { addContentPolicy } from './content-policy.mjs';
 
 const out = process.argv[2] ?? 'dist/app';
 const indexFile = join(out, 'index.html');
@@ -74,6 +75,7 @@ function compress() {
 }
 
 const preloads = addPreloads();
+await addContentPolicy(indexFile);
 const compressed = compress();
 console.log(
   `postbuild: ${preloads} preloads added, ${compressed} files compressed in ${relative('.', out)}`,

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fastify';
+import { FormBody } from './form-body.ts';
 import { queryParams, type Params } from './params.ts';
 
 /** What an operation decided; the envelope around it is written here, once. */
@@ -65,5 +66,5 @@ export function mount(app: FastifyInstance, operations: readonly Operation[]): v
 }
 
 function formParams(body: unknown): Params {
-  return body instanceof Map ? (body as Params) : new Map();
+  return body instanceof FormBody ? body.fields : new Map();
 }

@@ -7,13 +7,14 @@ import { after, describe, test } from 'node:test';
 import { UPLOAD_LIMIT_BYTES } from '../src/routes/prescriptions.ts';
 import { DEMO, SCRIPTS, refused, startShop, succeeded, type Answer } from './shop.ts';
 
-// A tiny JPEG whose Base64 text holds '+' and '/', the characters form decoding may mangle.
-const JPEG = Buffer.concat([
-  Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]),
-  Buffer.from('JFIF\0\x01'),
-  Buffer.from([0xfb, 0xef, 0xbe, 0xff, 0xff, 0xff, 0x01]),
-  Buffer.from([0xff, 0xd9]),
-]);
+// An 8×8 JPEG; a comment segment makes its Base64 text hold '+' and '/', the characters
+// form decoding may mangle.
+const TINY_JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAAIAAgDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAb/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAAAgb/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCfANMv/9k=',
+  'base64',
+);
+const COMMENT = Buffer.from([0xff, 0xfe, 0x00, 0x08, 0xfb, 0xef, 0xbe, 0xfb, 0xef, 0xbe]);
+export const JPEG = Buffer.concat([TINY_JPEG.subarray(0, 2), COMMENT, TINY_JPEG.subarray(2)]);
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 const dataAddress = (bytes: Buffer, type = 'jpeg') =>
   `data:image/${type};base64,${bytes.toString('base64')}`;

@@ -3,12 +3,18 @@ import { shopTime } from '../clock.ts';
 import type { ShopContext } from '../context.ts';
 import { LOADED } from '../context.ts';
 import { refuse, succeed, type Operation } from '../envelope.ts';
+import { perAddressPerHour } from '../limits.ts';
 import { id } from '../params.ts';
 import { PRODUCT_COLUMNS, averageRate, productRecord, type ProductRow } from '../records.ts';
 
 const SHORT_LIST = 20;
 
-export function productOperations({ db, pictures, productLists }: ShopContext): Operation[] {
+export function productOperations({
+  db,
+  pictures,
+  productLists,
+  limits,
+}: ShopContext): Operation[] {
   const select = `SELECT ${PRODUCT_COLUMNS} FROM products p`;
   const statements = {
     all: db.prepare<[], ProductRow>(`${select} ORDER BY p.id`),
@@ -80,6 +86,7 @@ export function productOperations({ db, pictures, productLists }: ShopContext): 
     },
     {
       script: 'Products/RateProduct',
+      options: perAddressPerHour(limits.ratingsPerAddressPerHour),
       handle: (params) => {
         const productId = id(params, 'ProductID');
         const stars = id(params, 'Rate');
