@@ -15,6 +15,8 @@ export const environment = {
   pushSenderId: '',
   /** Key of the map service (39 characters); empty means no map script is loaded. */
   mapsKey: '',
+  /** Milliseconds after which a request without an answer counts as failed. */
+  requestTimeoutMs: 30_000,
   /** The four-digit code that the signup's code check expects. */
   signupCheckCode: '2580',
 };
