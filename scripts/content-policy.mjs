@@ -1,31 +1,34 @@
 // Writes the app's Content-Security-Policy into the built index.html as a meta tag, for the
 // phone builds, which have no server to send it as a header. Its sources are the deployment's
-// values in src/environments/environment.ts and the page's own inline scripts.
+// values in the environment file the build used and the page's own inline scripts.
+// Also run alone, for a build made with another environment file:
+//   node scripts/content-policy.mjs <index.html> <environment file>
 import { readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
-const ENVIRONMENT = process.env['APP_ENVIRONMENT'] ?? 'src/environments/environment.ts';
-
 /** The text values of the environment file, by name (the file is a flat object of literals). */
-function environmentValues() {
-  const source = readFileSync(ENVIRONMENT, 'utf8');
+function environmentValues(environmentFile) {
+  const source = readFileSync(environmentFile, 'utf8');
   return Object.fromEntries(
     [...source.matchAll(/(\w+)\s*:\s*'([^']*)'/g)].map((m) => [m[1], m[2]]),
   );
 }
 
-export async function addContentPolicy(indexFile) {
+export async function addContentPolicy(
+  indexFile,
+  environmentFile = 'src/environments/environment.ts',
+) {
   const { contentPolicy, inlineScriptHashes, DEFAULT_MAP_TILES } = await tsImport(
     '../server/src/content-policy.ts',
     import.meta.url,
   );
-  const values = environmentValues();
-  const tiles = Object.entries(values).find(([name]) => /tile/i.test(name))?.[1];
+  const values = environmentValues(environmentFile);
   const html = readFileSync(indexFile, 'utf8');
   const policy = contentPolicy({
     serviceBase: values['serviceBaseUrl'] ?? '',
     pictureBases: [values['imageBaseUrl'] ?? ''],
-    mapTiles: tiles || DEFAULT_MAP_TILES,
+    mapTiles: values['mapTilesUrl'] || DEFAULT_MAP_TILES,
     mapsKey: Boolean(values['mapsKey']),
     scriptHashes: inlineScriptHashes(html),
   });
@@ -35,4 +38,8 @@ export async function addContentPolicy(indexFile) {
     indexFile,
     html.replace(/<meta charset="utf-8"\s*\/?>/i, (charset) => charset + meta),
   );
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  await addContentPolicy(process.argv[2], process.argv[3]);
 }

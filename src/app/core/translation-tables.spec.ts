@@ -83,6 +83,7 @@ const SHARED_KEYS = [
   'error.passwordConfir',
   'LOGIN_ERROR',
   'Product_Details',
+  'Confirm location',
 ];
 
 const ARABIC_ONLY_KEYS = [
@@ -230,8 +231,8 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 149],
-    ['en', 80],
+    ['ar', 150],
+    ['en', 81],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
   });

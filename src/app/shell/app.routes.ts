@@ -60,5 +60,47 @@ export const routes: Routes = [
     path: 'wishlist',
     loadComponent: () => import('../catalogue/wishlist/wishlist.page').then((m) => m.WishlistPage),
   },
+  {
+    path: 'add-shipping-address-page',
+    loadComponent: () =>
+      import('../orders/add-shipping-address-page/add-shipping-address-page.page').then(
+        (m) => m.AddShippingAddressPagePage,
+      ),
+  },
+  {
+    path: 'modallocation',
+    loadComponent: () =>
+      import('../orders/modallocation/modallocation.page').then((m) => m.ModallocationPage),
+  },
+  {
+    path: 'contact-us',
+    loadComponent: () =>
+      import('../pharmacy/contact-us/contact-us.page').then((m) => m.ContactUsPage),
+  },
+  {
+    path: 'notifications',
+    loadComponent: () =>
+      import('../pharmacy/notifications/notifications.page').then((m) => m.NotificationsPage),
+  },
+  {
+    path: 'gifts',
+    loadComponent: () => import('../pharmacy/gifts/gifts.page').then((m) => m.GiftsPage),
+  },
+  {
+    path: 'branches',
+    loadComponent: () => import('../pharmacy/branches/branches.page').then((m) => m.BranchesPage),
+  },
+  {
+    path: 'prescriptions-type',
+    loadComponent: () =>
+      import('../pharmacy/prescriptions-type/prescriptions-type.page').then(
+        (m) => m.PrescriptionsTypePage,
+      ),
+  },
+  {
+    path: 'prescriptions/:id',
+    loadComponent: () =>
+      import('../pharmacy/prescriptions/prescriptions.page').then((m) => m.PrescriptionsPage),
+  },
   { path: '**', redirectTo: 'home' },
 ];
