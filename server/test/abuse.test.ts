@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
+import { contentPolicy } from '../src/content-policy.ts';
 import type { ShopLimits } from '../src/limits.ts';
 import { listeningShop, open, parseAnswer } from './sockets.ts';
 import {
@@ -201,6 +202,30 @@ describe('headers', async () => {
       "default-src 'none'; frame-ancestors 'none'",
     );
   });
+});
+
+test("a phone build's policy: its service, pictures and tiles by origin, the map service with a key", () => {
+  const sources = {
+    serviceBase: 'https://api.pharmacy.example/app/ServicesApis/RestFul/',
+    pictureBases: ['https://cdn.pharmacy.example/app/'],
+    mapTiles: 'https://{s}.tiles.example/{z}/{x}/{y}.png',
+    scriptHashes: [],
+  };
+  const directives = (mapsKey: boolean) =>
+    new Map(
+      contentPolicy({ ...sources, mapsKey })
+        .split('; ')
+        .map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as const),
+    );
+  const keyless = directives(false);
+  assert.deepEqual(keyless.get('connect-src'), ["'self'", 'https://api.pharmacy.example']);
+  assert.deepEqual(keyless.get('script-src'), ["'self'"]);
+  for (const origin of ['https://cdn.pharmacy.example', 'https://*.tiles.example']) {
+    assert.ok(keyless.get('img-src')!.includes(origin), origin);
+  }
+  const withKey = directives(true);
+  assert.ok(withKey.get('script-src')!.includes('https://maps.googleapis.com'));
+  assert.ok(withKey.get('connect-src')!.includes('https://*.googleapis.com'));
 });
 
 describe('picture addresses and the Host header', async () => {
