@@ -1,7 +1,7 @@
 import type { Readable } from 'node:stream';
 import { parsePairs, type Params } from './params.ts';
 import type { PictureSink } from './picture-sink.ts';
-import { Refusal } from './refusal.ts';
+import { httpError } from './refusal.ts';
 
 /** A form body: its short fields, and whether the picture field went to the sink as a JPEG. */
 export class FormBody {
@@ -13,8 +13,6 @@ export class FormBody {
 
 /** The fields other than the picture are short; longer ones make the body a bad request. */
 const FIELD_BYTES = 4096;
-
-const tooLarge = () => new Refusal(413, 'حجم الملف أكبر من الحد المسموح (20 ميجابايت)');
 
 /**
  * Reads a form body as it arrives. The value of `streamed` (percent-decoded) goes piece by
@@ -32,7 +30,7 @@ export async function readForm(
   try {
     for await (const chunk of body as AsyncIterable<Buffer>) {
       received += chunk.length;
-      if (received > maxBytes) throw tooLarge();
+      if (received > maxBytes) throw httpError(413);
       let text = chunk.toString('latin1');
       while (text) {
         if (inStreamed) {
@@ -54,7 +52,7 @@ export async function readForm(
           pair = '';
           continue;
         }
-        if (short.length + pair.length > FIELD_BYTES) throw new Refusal(400, 'الطلب غير صحيح');
+        if (short.length + pair.length > FIELD_BYTES) throw httpError(400);
         if (end >= 0) {
           short += pair;
           pair = '';

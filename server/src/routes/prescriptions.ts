@@ -7,7 +7,7 @@ import { FormBody } from '../form-body.ts';
 import { NO_CLIENT, knownClient } from '../known-client.ts';
 import { keyedLimit, perAddressPerHour } from '../limits.ts';
 import { text, type Params } from '../params.ts';
-import { Refusal } from '../refusal.ts';
+import { Refusal, httpError } from '../refusal.ts';
 
 export const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
 const BUSY = 'الخادم مشغول باستقبال وصفات أخرى، يرجى المحاولة بعد قليل';
@@ -46,6 +46,7 @@ export function prescriptionOperations(
   // Before a byte of the body is read: a place among the uploads received at once, and room.
   const admit: onRequestAsyncHookHandler = async (request, reply) => {
     const declared = Number(request.headers['content-length']);
+    if (declared > UPLOAD_LIMIT_BYTES) throw httpError(413);
     const bytes = declared > 0 ? Math.min(declared, UPLOAD_LIMIT_BYTES) : UPLOAD_LIMIT_BYTES;
     const upload = uploads.admit(request.raw, bytes);
     if (upload === 'busy') throw new Refusal(200, BUSY, 10);
