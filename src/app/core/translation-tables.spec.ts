@@ -58,6 +58,8 @@ const SHARED_KEYS = [
   'error.address',
   'resetpassword',
   'createAccount',
+  'New_Version_Ready',
+  'Reload_App',
   'mobile',
   'username',
   'NAME',
@@ -231,8 +233,8 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 150],
-    ['en', 81],
+    ['ar', 152],
+    ['en', 83],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
   });
