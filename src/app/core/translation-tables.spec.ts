@@ -86,6 +86,8 @@ const SHARED_KEYS = [
   'LOGIN_ERROR',
   'Product_Details',
   'Confirm location',
+  'Increase quantity',
+  'Decrease quantity',
 ];
 
 const ARABIC_ONLY_KEYS = [
@@ -233,8 +235,8 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 152],
-    ['en', 83],
+    ['ar', 154],
+    ['en', 85],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
   });

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { checkoutGuard } from '../orders/shipping-address/checkout-guard';
 
 // Every screen is its own lazily loaded chunk; unknown paths lead home.
 export const routes: Routes = [
@@ -59,6 +60,25 @@ export const routes: Routes = [
   {
     path: 'wishlist',
     loadComponent: () => import('../catalogue/wishlist/wishlist.page').then((m) => m.WishlistPage),
+  },
+  {
+    path: 'cart',
+    loadComponent: () => import('../orders/cart/cart.page').then((m) => m.CartPage),
+  },
+  {
+    path: 'shipping-address',
+    canActivate: [checkoutGuard],
+    loadComponent: () =>
+      import('../orders/shipping-address/shipping-address.page').then((m) => m.ShippingAddressPage),
+  },
+  {
+    path: 'thanks',
+    loadComponent: () => import('../orders/thanks/thanks.page').then((m) => m.ThanksPage),
+  },
+  {
+    path: 'order-status',
+    loadComponent: () =>
+      import('../orders/order-status/order-status.page').then((m) => m.OrderStatusPage),
   },
   {
     path: 'add-shipping-address-page',
