@@ -4,6 +4,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
 import { expect, test, type ShopServer } from './fixtures.ts';
+import { DEMO, cartLineOf, startLoggedIn } from './order-steps.ts';
 import { loginDialog, menu, menuClosed, openMenu, toast } from './shell-steps.ts';
 
 const FAULTS = ['HTTP 500', 'malformed JSON', 'refused connection', '40 s hang', 'null body'];
@@ -73,10 +74,20 @@ interface Screen {
 const home = (page: Page) => page.locator('app-home');
 const category = (page: Page) => page.locator('app-products-cat');
 const details = (page: Page) => page.locator('app-product-details');
+const cart = (page: Page) => page.locator('app-cart');
+const checkout = (page: Page) => page.locator('app-shipping-address');
 const searchField = (page: Page) => page.locator('app-home app-search-bar input');
 const searchButton = (page: Page) => page.locator('app-home app-search-bar button.go');
 const loginField = (page: Page, name: string) =>
   loginDialog(page).locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
+
+/** Logged in with one line in the cart, on the cart screen. */
+async function openCart(page: Page, shop: ShopServer): Promise<void> {
+  const line = await cartLineOf(page, shop, 1, 2);
+  await startLoggedIn(page, shop, DEMO, { cartProducts: [line] });
+  await page.goto('/cart');
+  await expect(cart(page).locator('.line')).toHaveCount(1);
+}
 
 async function logIn(page: Page): Promise<void> {
   await openMenu(page);
@@ -144,7 +155,50 @@ const SCREENS: Screen[] = [
       await expect(toast(page).filter({ hasText: 'تسجيل الدخول بنجاح' })).toHaveCount(1);
     },
   },
+  {
+    name: 'the cart',
+    prepare: openCart,
+    // Its order button opens checkout, whose addresses meet the fault.
+    meet: (page) => cart(page).locator('ion-button.order').click(),
+    retry: async (page) => {
+      await page.goBack();
+      await cart(page).locator('ion-button.order').click();
+      await expect(checkout(page).locator('ion-radio').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'checkout',
+    prepare: async (page, shop) => {
+      await openCart(page, shop);
+      await cart(page).locator('ion-button.order').click();
+      await checkout(page)
+        .locator('ion-item')
+        .filter({ has: page.locator('ion-radio') })
+        .first()
+        .click();
+      await expect(checkout(page).locator('ion-button.submit')).not.toHaveAttribute('disabled');
+    },
+    meet: (page) => checkout(page).locator('ion-button.submit').click(),
+    retry: async (page) => {
+      await checkout(page).locator('ion-button.submit').click();
+      await expect(page).toHaveURL(/\/thanks$/);
+      await expect(page.locator('app-thanks h1')).toHaveText('شكرا لك');
+    },
+  },
 ];
+
+/** Opens the side menu: by the screen's menu button, or on a screen with a back button instead
+ * (checkout), as its swipe from the edge does. Then closes it again. */
+async function menuOpens(page: Page): Promise<void> {
+  const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  if (await top.locator('ion-menu-button').count()) await openMenu(page);
+  else {
+    await menu(page).evaluate((el) => (el as unknown as { open(): Promise<boolean> }).open());
+    await expect(menu(page)).toHaveClass(/show-menu/);
+  }
+  await menu(page).evaluate((el) => (el as unknown as { close(): Promise<boolean> }).close());
+  await menuClosed(page);
+}
 
 /** Closes the login dialog if one is open, by its own close button. */
 async function closeDialog(page: Page): Promise<void> {
@@ -171,9 +225,7 @@ for (const screen of SCREENS) {
         await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 8_000 });
 
         await closeDialog(page);
-        await openMenu(page);
-        await menu(page).evaluate((el) => (el as unknown as { close(): Promise<boolean> }).close());
-        await menuClosed(page);
+        await menuOpens(page);
 
         breakage.lift();
         await screen.retry(page);
