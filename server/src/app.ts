@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { IncomingMessage } from 'node:http';
@@ -13,7 +14,7 @@ import {
   type Timeouts,
 } from './connections.ts';
 import type { ShopContext } from './context.ts';
-import { openDatabase } from './db.ts';
+import { catalogueVersion, openDatabase } from './db.ts';
 import { mount } from './envelope.ts';
 import { answerFailures, answerFrameworkError } from './errors.ts';
 import { readForm } from './form-body.ts';
@@ -21,7 +22,7 @@ import { DEFAULT_LIMITS, type ShopLimits } from './limits.ts';
 import { logRequests, loggerOptions } from './logging.ts';
 import { pictureAddresses, pictureBase } from './picture-addresses.ts';
 import { PrescriptionStore } from './prescription-store.ts';
-import { ProductLists } from './product-lists.ts';
+import { ReadyAnswers } from './ready-answers.ts';
 import { tooManyAttempts } from './refusal.ts';
 import { brandOperations } from './routes/brands.ts';
 import { categoryOperations } from './routes/categories.ts';
@@ -99,12 +100,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (folder.temporary) rmSync(folder.path, { recursive: true, force: true });
   });
 
+  const baseOf = (request: FastifyRequest) => pictureBase(options.publicBaseUrl, request);
   const shop: ShopContext = {
     db,
     uploads,
     limits,
-    productLists: new ProductLists(),
-    pictures: (request) => pictureAddresses(pictureBase(options.publicBaseUrl, request)),
+    pictures: (request) => pictureAddresses(baseOf(request)),
   };
 
   answerFailures(app);
@@ -125,23 +126,31 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         maxBytes: request.routeOptions.bodyLimit ?? BODY_LIMIT_BYTES,
       }),
   );
+  // Only the REST answers are compressed on the fly (see `mount`): the static files have their
+  // copies from the build, the pictures keep one ETag for one encoding, and request bodies are
+  // never inflated.
+  await app.register(compress, { global: false });
   await app.register(rateLimit, {
     global: false,
     errorResponseBuilder: (_request, context) => tooManyAttempts(context.ttl / 1000),
   });
 
-  mount(app, [
-    ...clientOperations(app, shop),
-    ...clientAddressOperations(shop),
-    ...sliderOperations(shop),
-    ...categoryOperations(shop),
-    ...productOperations(shop),
-    ...brandOperations(shop),
-    ...orderOperations(shop),
-    ...pointOperations(shop),
-    ...generalOperations(shop),
-    ...prescriptionOperations(app, shop),
-  ]);
+  mount(
+    app,
+    [
+      ...clientOperations(app, shop),
+      ...clientAddressOperations(shop),
+      ...sliderOperations(shop),
+      ...categoryOperations(shop),
+      ...productOperations(shop),
+      ...brandOperations(shop),
+      ...orderOperations(shop),
+      ...pointOperations(shop),
+      ...generalOperations(shop),
+      ...prescriptionOperations(app, shop),
+    ],
+    new ReadyAnswers(catalogueVersion(db), baseOf),
+  );
   servePictures(app, shop);
   await serveClient(app, options.clientDir);
   return app;

@@ -11,6 +11,7 @@ import { success } from '../../../testing/fake-api';
 import { FakeDeviceStorage, provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { provideFakeLoading } from '../../../testing/fake-loading';
 import { provideFakeWebStorage } from '../../../testing/fake-web-storage';
+import { settle } from '../../../testing/settle';
 import { provideAppTranslations } from '../../../testing/translations';
 import { CheckCodePage, codeMatches } from './check-code.page';
 
@@ -66,6 +67,7 @@ describe('CheckCodePage.signUp', () => {
     const code = environment.signupCheckCode;
     type(code.slice(0, 3) + ((Number(code[3]) + 1) % 10));
     page.signUp();
+    await settle();
     expect(alert.shown).toEqual(['presentToast top: The code you entered is not valid']);
     expect([storage.writes, modals.dismiss.mock.calls.length]).toEqual([[], 0]);
 
@@ -77,6 +79,6 @@ describe('CheckCodePage.signUp', () => {
       ['isLogin', true],
       ['customerData', SIGNUP_ANSWER],
     ]);
-    expect(modals.dismiss).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalledTimes(1));
   });
 });

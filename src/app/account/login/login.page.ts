@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,11 +10,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, lockOpenOutline, personOutline } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
+import { OverlayControllers } from '../../core/overlay-controllers';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
@@ -49,8 +48,7 @@ export class LoginPage {
   private readonly api = inject(ApiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly signupDialog = inject(SignupDialog);
 
   /** `email` holds the mobile number, as a number from the numeric input. */
@@ -90,17 +88,18 @@ export class LoginPage {
   }
 
   dismiss(): void {
-    this.modals.dismiss().catch(() => undefined);
+    this.overlays.dismissModal().catch(() => undefined);
   }
 
   async openSignUpPage(): Promise<void> {
-    await this.modals.dismiss();
+    await this.overlays.dismissModal();
     await this.signupDialog.open();
   }
 
   async RestPassword(): Promise<void> {
     const title = this.alert.translateText('resetpassword');
-    const prompt = await this.alerts.create({
+    const alerts = await this.overlays.alerts();
+    const prompt = await alerts.create({
       header: title,
       inputs: [{ name: 'phone', type: 'tel', placeholder: this.alert.translateText('mobile') }],
       buttons: [

@@ -9,7 +9,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -20,6 +19,7 @@ import {
   phonePortraitOutline,
 } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
+import { OverlayControllers } from '../../core/overlay-controllers';
 import { ApiService } from '../../core/api.service';
 import { LoadingService } from '../../core/loading.service';
 import { Answer, isEmptyResult, succeeded } from '../../core/wire';
@@ -100,7 +100,7 @@ export class SignupPage {
   private readonly api = inject(ApiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly checkCode = inject(CheckCodeDialog);
 
   protected readonly authform = new FormGroup({
@@ -151,12 +151,12 @@ export class SignupPage {
 
   /** Closes this dialog, then opens the code check with the signup answer. */
   async openCheckCode(answer: Answer): Promise<void> {
-    await this.modals.dismiss();
+    await this.overlays.dismissModal();
     await this.checkCode.open(answer);
   }
 
   dismiss(): void {
-    this.modals.dismiss().catch(() => undefined);
+    this.overlays.dismissModal().catch(() => undefined);
   }
 
   // The message is looked up as a key first; an answer without one shows an empty toast.

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -21,7 +22,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heart, menu } from 'ionicons/icons';
-import { register } from 'swiper/element';
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
@@ -32,15 +32,14 @@ import { CartButtonComponent } from '../../ui/cart-button/cart-button.component'
 import { refresher } from '../../ui/refresh';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { fiveRule } from './five-rule';
+import { requestFirstPicture } from './first-picture';
 import { BrandRecord, CategoryRecord } from './home-records';
 import { ProductShelfComponent } from './product-shelf/product-shelf.component';
 import { SearchBarComponent } from './search-bar/search-bar.component';
 import { SlideRecord, sliderConfig } from '../../ui/banner-slider-config';
 import { SliderDirective } from '../../ui/slider.directive';
+import { swiperElements } from '../../ui/swiper-elements';
 import { offersSliderConfig, sliderConfig2 } from './slider-configs';
-
-// Swiper's elements belong to this screen's chunk, out of the first download.
-register();
 
 type Section = 'sliders' | 'categories' | 'offers' | 'bestsellers' | 'recent' | 'brands';
 
@@ -75,6 +74,7 @@ export class HomePage implements OnInit {
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
+  private readonly document = inject(DOCUMENT);
 
   readonly sliders = signal<SlideRecord[]>([]);
   readonly AllProducts = signal<ProductRecord[]>([]);
@@ -91,6 +91,8 @@ export class HomePage implements OnInit {
    * second slide; until then placeholders hold the room, so nothing moves when they fill.
    */
   protected readonly answered = signal<ReadonlySet<Section>>(new Set());
+  /** Swiper's elements arrive in a chunk of their own; sliders wait for them as for answers. */
+  private readonly swiperReady = signal(false);
 
   protected readonly sliderConfig = sliderConfig;
   protected readonly sliderConfig2 = sliderConfig2;
@@ -100,6 +102,7 @@ export class HomePage implements OnInit {
 
   constructor() {
     addIcons({ menu, heart });
+    swiperElements().then(() => this.swiperReady.set(true));
   }
 
   protected readonly refresh = refresher(() => this.load());
@@ -110,9 +113,11 @@ export class HomePage implements OnInit {
 
   // The six requests leave at once, in this order; each answer fills only its own section.
   private load(): Promise<unknown> {
-    const sliders = this.handle('sliders', this.api.getSlider(), (a) =>
-      this.sliders.set(listOf(a, 'AllSliders')),
-    );
+    const sliders = this.handle('sliders', this.api.getSlider(), (a) => {
+      const slides = listOf<SlideRecord>(a, 'AllSliders');
+      this.sliders.set(slides);
+      requestFirstPicture(this.document, slides[sliderConfig.initialSlide ?? 0]?.image);
+    });
     this.loading.show();
     return Promise.all([
       sliders,
@@ -133,6 +138,10 @@ export class HomePage implements OnInit {
       ),
       this.handle('brands', this.api.getBrands(), (a) => this.brands.set(listOf(a, 'AllBrands'))),
     ]);
+  }
+
+  protected showsSlider(section: Section): boolean {
+    return this.swiperReady() && this.answered().has(section);
   }
 
   protected open(path: string): void {
