@@ -219,8 +219,13 @@ for (const screen of SCREENS) {
         await expect.poll(breakage.hits).toBeGreaterThan(0);
         // Past the app's own time limit for an unanswered request (30 s).
         if (fault === '40 s hang') {
-          await page.clock.fastForward('00:40');
-          await expect.poll(breakage.hanging, 'the app gives up every hung request').toBe(0);
+          // Each jump is past the 30 s limit of any request hung so far, also one started late.
+          await expect
+            .poll(async () => {
+              await page.clock.fastForward('00:40');
+              return breakage.hanging();
+            }, 'the app gives up every hung request')
+            .toBe(0);
         }
         await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 8_000 });
 
