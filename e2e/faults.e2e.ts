@@ -122,7 +122,8 @@ const SCREENS: Screen[] = [
       await logIn(page);
       await expect(loginDialog(page)).toHaveCount(0);
       await category(page).locator('app-product .picture').first().click();
-      await details(page).locator('.rate-stars .star[aria-label="4"]').click();
+      // The stars run 5, 4, 3, 2, 1 from the start: the second is 4.
+      await details(page).locator('.rate-stars .star').nth(1).click();
     },
     meet: (page) => details(page).locator('ion-button.add-rate').click(),
     retry: async (page) => {
@@ -204,7 +205,7 @@ async function menuOpens(page: Page): Promise<void> {
 async function closeDialog(page: Page): Promise<void> {
   const dialog = loginDialog(page);
   if (!(await dialog.count())) return;
-  await dialog.getByRole('button', { name: 'close' }).click();
+  await dialog.getByRole('button', { name: 'إغلاق' }).click();
   await expect(dialog).toHaveCount(0);
 }
 
