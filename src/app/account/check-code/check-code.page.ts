@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
@@ -16,6 +15,7 @@ import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { CustomerRecord } from '../../core/records';
 import { Answer, EMPTY_RESULT } from '../../core/wire';
+import { screenExit } from '../screen-exit';
 
 /** Whether the typed digits equal the expected code, position by position, as numbers. */
 export function codeMatches(typed: readonly string[], expected: string): boolean {
@@ -46,7 +46,7 @@ export class CheckCodePage {
   private readonly config = inject(ConfigService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
-  private readonly modals = inject(ModalController);
+  private readonly exit = screenExit();
 
   /** The signup answer, handed over by the dialog's opener. */
   data: Answer = EMPTY_RESULT;
@@ -81,6 +81,6 @@ export class CheckCodePage {
   }
 
   dismiss(): void {
-    this.modals.dismiss().catch(() => undefined);
+    void this.exit();
   }
 }

@@ -11,7 +11,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, lockOpenOutline, personOutline } from 'ionicons/icons';
@@ -22,6 +21,7 @@ import { LoadingService } from '../../core/loading.service';
 import { CustomerRecord } from '../../core/records';
 import { isEmptyResult, succeeded } from '../../core/wire';
 import { SignupDialog } from '../signup/signup-dialog';
+import { screenExit } from '../screen-exit';
 
 /** The login dialog: mobile number and password, password reset, the way to signing up. */
 @Component({
@@ -49,7 +49,7 @@ export class LoginPage {
   private readonly api = inject(ApiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
-  private readonly modals = inject(ModalController);
+  private readonly exit = screenExit();
   private readonly alerts = inject(AlertController);
   private readonly signupDialog = inject(SignupDialog);
 
@@ -90,11 +90,11 @@ export class LoginPage {
   }
 
   dismiss(): void {
-    this.modals.dismiss().catch(() => undefined);
+    void this.exit();
   }
 
   async openSignUpPage(): Promise<void> {
-    await this.modals.dismiss();
+    await this.exit();
     await this.signupDialog.open();
   }
 

@@ -9,7 +9,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -24,6 +23,7 @@ import { ApiService } from '../../core/api.service';
 import { LoadingService } from '../../core/loading.service';
 import { Answer, isEmptyResult, succeeded } from '../../core/wire';
 import { CheckCodeDialog } from '../check-code/check-code-dialog';
+import { screenExit } from '../screen-exit';
 
 const required = { nonNullable: true, validators: Validators.required };
 
@@ -100,7 +100,7 @@ export class SignupPage {
   private readonly api = inject(ApiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
-  private readonly modals = inject(ModalController);
+  private readonly exit = screenExit();
   private readonly checkCode = inject(CheckCodeDialog);
 
   protected readonly authform = new FormGroup({
@@ -151,12 +151,12 @@ export class SignupPage {
 
   /** Closes this dialog, then opens the code check with the signup answer. */
   async openCheckCode(answer: Answer): Promise<void> {
-    await this.modals.dismiss();
+    await this.exit();
     await this.checkCode.open(answer);
   }
 
   dismiss(): void {
-    this.modals.dismiss().catch(() => undefined);
+    void this.exit();
   }
 
   // The message is looked up as a key first; an answer without one shows an empty toast.
