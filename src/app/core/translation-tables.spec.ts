@@ -83,6 +83,9 @@ const SHARED_KEYS = [
   'error.passwordConfir',
   'LOGIN_ERROR',
   'Product_Details',
+  'Edit',
+  'Delete',
+  'Back',
 ];
 
 const ARABIC_ONLY_KEYS = [
@@ -230,8 +233,8 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 149],
-    ['en', 80],
+    ['ar', 152],
+    ['en', 83],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
   });

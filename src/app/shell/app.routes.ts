@@ -60,5 +60,15 @@ export const routes: Routes = [
     path: 'wishlist',
     loadComponent: () => import('../catalogue/wishlist/wishlist.page').then((m) => m.WishlistPage),
   },
+  {
+    path: 'profile-tab',
+    loadChildren: () =>
+      import('../account/profile-tab/profile-tab.routes').then((m) => m.PROFILE_TAB_ROUTES),
+  },
+  {
+    path: 'order-ditails',
+    loadComponent: () =>
+      import('../orders/order-ditails/order-ditails.page').then((m) => m.OrderDitailsPage),
+  },
   { path: '**', redirectTo: 'home' },
 ];
