@@ -1,0 +1,103 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService } from '@ngx-translate/core';
+import { ConfigService } from '../../../core/config.service';
+import { Answer } from '../../../core/wire';
+import { FakeAlert, provideFakeAlert } from '../../../../testing/fake-alert';
+import { FakeApi, provideFakeApi, refusal, success } from '../../../../testing/fake-api';
+import { provideFakeLoading } from '../../../../testing/fake-loading';
+import { settle } from '../../../../testing/settle';
+import { provideTestSession } from '../../../../testing/test-session';
+import { SavedAddressComponent } from './saved-address.component';
+
+const HOME = { AddressID: 1, Address: 'حي النخيل، الرياض' };
+const WORK = { AddressID: 2, Address: 'حي الملقا، الرياض' };
+
+async function open(api: FakeApi, language = 'ar') {
+  const alert = new FakeAlert();
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ mode: 'ios' }),
+      provideTestSession(),
+      provideFakeApi(api),
+      provideFakeAlert(alert),
+      provideFakeLoading(),
+    ],
+  });
+  const config = TestBed.inject(ConfigService);
+  await settle();
+  config.userData.set({ ClientID: 7 });
+  TestBed.inject(TranslateService).use(language);
+  const fixture = TestBed.createComponent(SavedAddressComponent);
+  const el = fixture.nativeElement as HTMLElement;
+  const view = async () => {
+    await settle();
+    await fixture.whenStable();
+    return {
+      empty: el.querySelector('.empty')?.textContent?.trim(),
+      addresses: [...el.querySelectorAll('ion-item ion-label')].map((l) => l.textContent?.trim()),
+    };
+  };
+  const trash = (row: number) =>
+    (el.querySelectorAll('ion-button.delete')[row] as HTMLElement).click();
+  return { view, trash, alert, api, fixture };
+}
+
+describe('SavedAddressComponent list', () => {
+  it('a customer without addresses sees the invitation to add one', async () => {
+    const { view } = await open(
+      new FakeApi({ getShippingAddress: success({ AllClientAddresses: [] }) }),
+      'en',
+    );
+    expect(await view()).toEqual({
+      empty: 'Please add your new shipping address for the futher processing of the your order',
+      addresses: [],
+    });
+  });
+
+  it('deletes at a tap: the fixed Arabic toast in English too, then the list from the server', async () => {
+    const lists: Answer[] = [
+      success({ AllClientAddresses: [HOME, WORK] }),
+      success({ AllClientAddresses: [WORK] }),
+    ];
+    const api = new FakeApi({
+      getShippingAddress: () => lists.shift() ?? {},
+      deleteShippingAddress: success({ message: 'deleted' }),
+    });
+    const { view, trash, alert } = await open(api, 'en');
+    expect((await view()).addresses).toEqual([HOME.Address, WORK.Address]);
+    trash(0);
+    expect(await view()).toMatchObject({ addresses: [WORK.Address] });
+    expect(api.argsOf('deleteShippingAddress')).toEqual([[7, 1]]);
+    expect(api.calls.map((c) => c.method)).toEqual([
+      'getShippingAddress',
+      'deleteShippingAddress',
+      'getShippingAddress',
+    ]);
+    expect(alert.shown).toEqual(['openToast top: تم حذف العنوان بنجاح']);
+  });
+
+  it('a refused delete shows the server message and keeps the list', async () => {
+    const api = new FakeApi({
+      getShippingAddress: success({ AllClientAddresses: [HOME] }),
+      deleteShippingAddress: refusal('العنوان مستخدم في طلب'),
+    });
+    const { view, trash, alert } = await open(api);
+    await view();
+    trash(0);
+    expect((await view()).addresses).toEqual([HOME.Address]);
+    expect(alert.shown).toEqual(['openToast top: العنوان مستخدم في طلب']);
+    expect(api.argsOf('getShippingAddress')).toHaveLength(1);
+  });
+
+  it('an addresses answer without success keeps the list as it was, with no message', async () => {
+    const lists: Answer[] = [success({ AllClientAddresses: [HOME] }), refusal('x')];
+    const api = new FakeApi({
+      getShippingAddress: () => lists.shift() ?? {},
+    });
+    const { view, alert, fixture } = await open(api);
+    await view();
+    await fixture.componentInstance.getShippingAddress();
+    expect([(await view()).addresses, alert.shown]).toEqual([[HOME.Address], []]);
+  });
+});
