@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { EMPTY_CATEGORY_ID, FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
 import { expect, requestsTo, test, useEnglish, type ShopServer } from './fixtures.ts';
+import { seedDevice } from './session-steps.ts';
 
 type Product = Record<string, unknown> & { ProductID: number | string; price: number | string };
 // The few members of Ionic's elements the tests touch; Ionic's own types are not loaded here.
@@ -24,18 +25,6 @@ const line = (product: Product, quantity: number) => ({
   customers_basket_quantity: quantity,
   total_price: Number(product.price) * quantity,
 });
-
-/** Leaves values in device storage before the app's first load (once per tab). */
-async function seedDevice(page: Page, values: Record<string, unknown>): Promise<void> {
-  const entries = Object.fromEntries(
-    Object.entries(values).map(([key, value]) => [device(key), JSON.stringify(value)]),
-  );
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('seeded')) return;
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    sessionStorage.setItem('seeded', '1');
-  }, entries);
-}
 
 async function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), device(key));
