@@ -9,6 +9,8 @@ export interface ShopServer {
 }
 
 interface WorkerFixtures {
+  /** The built client the shop serves; a test file may pick another build. */
+  clientDir: string;
   shopInstance: { app: FastifyInstance; url: string; log: string[] };
 }
 
@@ -20,12 +22,10 @@ interface TestFixtures {
 
 // Each worker runs its own shop server on a free port with a fresh in-memory database.
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  clientDir: [process.env['CLIENT_DIR'] ?? 'dist/app', { scope: 'worker', option: true }],
   shopInstance: [
-    async ({}, use) => {
-      const app = await buildServer({
-        dataDir: ':memory:',
-        clientDir: process.env['CLIENT_DIR'] ?? 'dist/app',
-      });
+    async ({ clientDir }, use) => {
+      const app = await buildServer({ dataDir: ':memory:', clientDir });
       const log: string[] = [];
       app.addHook('onRequest', async (request) => {
         log.push(request.url);

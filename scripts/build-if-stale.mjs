@@ -11,7 +11,6 @@ const sources = [
   'tsconfig.json',
   'tsconfig.app.json',
 ];
-const builtIndex = 'dist/app/index.html';
 
 function newest(path) {
   if (!existsSync(path)) return 0;
@@ -20,9 +19,12 @@ function newest(path) {
   return readdirSync(path).reduce((max, name) => Math.max(max, newest(join(path, name))), 0);
 }
 
-export function buildIfStale() {
+export function buildIfStale(
+  builtIndex = 'dist/app/index.html',
+  command = 'npm run --silent build',
+) {
   const built = existsSync(builtIndex) ? statSync(builtIndex).mtimeMs : 0;
   if (built > Math.max(...sources.map(newest))) return;
   console.log('Building the app…');
-  execSync('npm run --silent build', { stdio: 'inherit' });
+  execSync(command, { stdio: 'inherit' });
 }

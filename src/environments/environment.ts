@@ -15,6 +15,13 @@ export const environment = {
   pushSenderId: '',
   /** Key of the map service (39 characters); empty means no map script is loaded. */
   mapsKey: '',
+  /**
+   * Without a maps key the map picker draws these tiles instead ({z}/{x}/{y} address template),
+   * with the attribution that their provider asks to show.
+   */
+  mapTilesUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapTilesAttribution:
+    '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
   /** The four-digit code that the signup's code check expects. */
   signupCheckCode: '2580',
 };

@@ -86,6 +86,7 @@ const SHARED_KEYS = [
   'Edit',
   'Delete',
   'Back',
+  'Confirm location',
 ];
 
 const ARABIC_ONLY_KEYS = [
@@ -233,8 +234,8 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 152],
-    ['en', 83],
+    ['ar', 153],
+    ['en', 84],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
   });

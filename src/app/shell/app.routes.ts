@@ -70,5 +70,17 @@ export const routes: Routes = [
     loadComponent: () =>
       import('../orders/order-ditails/order-ditails.page').then((m) => m.OrderDitailsPage),
   },
+  {
+    path: 'add-shipping-address-page',
+    loadComponent: () =>
+      import('../orders/add-shipping-address-page/add-shipping-address-page.page').then(
+        (m) => m.AddShippingAddressPagePage,
+      ),
+  },
+  {
+    path: 'modallocation',
+    loadComponent: () =>
+      import('../orders/modallocation/modallocation.page').then((m) => m.ModallocationPage),
+  },
   { path: '**', redirectTo: 'home' },
 ];

@@ -12,6 +12,11 @@ const MAPS_API = 'https://maps.googleapis.com/maps/api/js';
 export class MapsScript {
   private loading: Promise<boolean> | null = null;
 
+  /** Whether the deployment configured a maps key; without one nothing is ever loaded. */
+  get configured(): boolean {
+    return environment.mapsKey !== '';
+  }
+
   /** Resolves whether the map service is there; loads its script once. */
   load(): Promise<boolean> {
     this.loading ??= this.addScript();

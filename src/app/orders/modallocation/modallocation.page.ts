@@ -1,0 +1,109 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewEncapsulation,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { GeolocationService, Position } from '../../core/platform/geolocation';
+import { LocationResult } from '../../core/records';
+import { PickerMap, coordinatesText } from './picker-map';
+import { PickerMaps } from './picker-maps';
+
+/** How long the phone may take to find its position. */
+export const POSITION_TIMEOUT_MS = 30_000;
+
+/**
+ * The map picker dialog: a map centred on the phone's position with a draggable pin. Its close
+ * button confirms: the dialog closes with the pin's position and address, or with nothing when
+ * no map could be drawn.
+ */
+@Component({
+  selector: 'app-modallocation',
+  templateUrl: './modallocation.page.html',
+  styleUrl: './modallocation.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The map libraries build their own elements inside the body; the styles must reach them.
+  encapsulation: ViewEncapsulation.None,
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+  ],
+})
+export class ModallocationPage implements AfterViewInit, OnDestroy {
+  private readonly modals = inject(ModalController);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly maps = inject(PickerMaps);
+  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
+
+  readonly draggable = true;
+  private map: PickerMap | null = null;
+  position: Position | undefined;
+  address = '';
+  private closing = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngAfterViewInit(): void {
+    this.loadMap();
+  }
+
+  /** Asks for the phone's position anew and draws the map there; without one the body stays empty. */
+  async loadMap(): Promise<void> {
+    const at = await this.geolocation.current(POSITION_TIMEOUT_MS);
+    if (!at || this.closing) return;
+    try {
+      this.map = await this.maps.draw(this.mapElement().nativeElement, at);
+    } catch {
+      this.map = null; // a map library that failed to arrive leaves the empty body
+    }
+    if (this.closing) this.map?.remove();
+  }
+
+  /** Confirms the pin and closes; the coordinates stand in when the geocoder gives no address. */
+  async dismiss(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    const map = this.map;
+    if (!map) {
+      await this.close(undefined);
+      return;
+    }
+    const position = map.pinPosition();
+    this.position = position;
+    const found = await map.addressOf(position).catch(() => undefined);
+    this.address = found || coordinatesText(position);
+    await this.close({ pos: position, address: this.address });
+  }
+
+  private async close(result: LocationResult | undefined): Promise<void> {
+    // Shown through its route instead of as a dialog, there is nothing to close.
+    await this.modals.dismiss(result).catch(() => false);
+  }
+
+  ngOnDestroy(): void {
+    this.map?.remove();
+  }
+}
