@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { seedDevice } from './session-steps.ts';
+import { seedDevice } from './order-steps.ts';
 
 test.describe('account screens opened by their own routes', () => {
   test('/login: "signup now" gives way to home and opens the signup dialog', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { EMPTY_CATEGORY_ID, FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
 import { expect, requestsTo, test, useEnglish, type ShopServer } from './fixtures.ts';
-import { seedDevice } from './session-steps.ts';
+import { seedDevice } from './order-steps.ts';
 
 type Product = Record<string, unknown> & { ProductID: number | string; price: number | string };
 // The few members of Ionic's elements the tests touch; Ionic's own types are not loaded here.

@@ -1,5 +1,5 @@
 import { expect, test, useEnglish } from './fixtures.ts';
-import { callShop } from './session-steps.ts';
+import { ask } from './order-steps.ts';
 import { toastPosition } from './shell-steps.ts';
 
 test.describe('order details', () => {
@@ -9,7 +9,7 @@ test.describe('order details', () => {
   }) => {
     await useEnglish(page);
     // The shop sends some totals as text and others as numbers; order 3's is text.
-    const answer = await callShop(page, shop, 'Orders/OrderDetails.php', { OrderID: 3 });
+    const answer = await ask(page, shop, 'Orders/OrderDetails.php?OrderID=3');
     expect(typeof answer['total']).toBe('string');
     await page.goto('/profile-tab/order-ditails/3');
     const screen = page.locator('app-order-ditails');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, useEnglish } from './fixtures.ts';
-import { callShop, DEMO, logInAsDemo } from './session-steps.ts';
+import { expect, test, useEnglish, type ShopServer } from './fixtures.ts';
+import { ask, DEMO, startLoggedIn } from './order-steps.ts';
 import {
   loginDialog,
   menuClosed,
@@ -12,6 +12,10 @@ import {
 } from './shell-steps.ts';
 
 const PENDING = 'قيد الإنتظار  ';
+
+/** One call of a shop script with its query, from the test itself. */
+const callShop = (page: Page, shop: ShopServer, script: string, query: Record<string, string>) =>
+  ask(page, shop, `${script}?${new URLSearchParams(query)}`);
 
 const profile = (page: Page) => page.locator('app-profile-tab');
 const segment = (page: Page, label: string) =>
@@ -28,7 +32,7 @@ test.describe('profile tab', () => {
     page,
     shop,
   }) => {
-    const customer = await logInAsDemo(page, shop);
+    const customer = await startLoggedIn(page, shop);
     try {
       await page.goto('/profile-tab');
       await expect(input(page, 'name')).toHaveValue(String(customer['name']));
@@ -68,7 +72,7 @@ test.describe('profile tab', () => {
     page,
     shop,
   }) => {
-    const customer = await logInAsDemo(page, shop);
+    const customer = await startLoggedIn(page, shop);
     const newPassword = 'n3w-Secret';
     try {
       await page.goto('/profile-tab');
@@ -109,7 +113,7 @@ test.describe('profile tab', () => {
     shop,
   }) => {
     await useEnglish(page);
-    const customer = await logInAsDemo(page, shop);
+    const customer = await startLoggedIn(page, shop);
     const { Points } = await callShop(page, shop, 'Points/GetUserPorint.php', {
       UserId: String(customer['ClientID']),
     });
@@ -124,7 +128,7 @@ test.describe('profile tab', () => {
     page,
     shop,
   }) => {
-    const customer = await logInAsDemo(page, shop);
+    const customer = await startLoggedIn(page, shop);
     const { AllClientOrders } = (await callShop(page, shop, 'Orders/ClientOrders.php', {
       ClientID: String(customer['ClientID']),
     })) as { AllClientOrders: Record<string, string>[] };
@@ -173,7 +177,7 @@ test.describe('profile tab', () => {
   });
 
   test('a switch of segment and back discards an unsaved edit', async ({ page, shop }) => {
-    const customer = await logInAsDemo(page, shop);
+    const customer = await startLoggedIn(page, shop);
     await page.goto('/profile-tab');
     await editButton(page, 1).click();
     await input(page, 'email').fill('changed@example.com');
