@@ -107,6 +107,9 @@ describe('ProfileTabPage', () => {
     expect(page.points()).toBe(0);
     await choose('address');
     expect(el.querySelector('app-saved-address .empty')).not.toBeNull();
+    expect(
+      (el.querySelector('app-saved-address ion-button.add') as HTMLIonButtonElement).disabled,
+    ).toBe(true);
   });
 
   it('loads the points when the record is read from the device after the screen was made', async () => {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../../core/config.service';
@@ -8,6 +9,7 @@ import { FakeApi, provideFakeApi, refusal, success } from '../../../../testing/f
 import { provideFakeLoading } from '../../../../testing/fake-loading';
 import { settle } from '../../../../testing/settle';
 import { provideTestSession } from '../../../../testing/test-session';
+import { AddressFormComponent } from '../../../ui/address-form/address-form.component';
 import { SavedAddressComponent } from './saved-address.component';
 
 const HOME = { AddressID: 1, Address: 'حي النخيل، الرياض' };
@@ -40,7 +42,14 @@ async function open(api: FakeApi, language = 'ar') {
   };
   const trash = (row: number) =>
     (el.querySelectorAll('ion-button.delete')[row] as HTMLElement).click();
-  return { view, trash, alert, api, fixture };
+  const faces = () => ({
+    list: !el.querySelector<HTMLElement>('.list-face')!.hidden,
+    form: !el.querySelector<HTMLElement>('.add-face')!.hidden,
+  });
+  const form = () =>
+    fixture.debugElement.query(By.directive(AddressFormComponent))
+      .componentInstance as AddressFormComponent;
+  return { view, trash, alert, api, fixture, faces, form, el };
 }
 
 describe('SavedAddressComponent list', () => {
@@ -99,5 +108,46 @@ describe('SavedAddressComponent list', () => {
     await view();
     await fixture.componentInstance.getShippingAddress();
     expect([(await view()).addresses, alert.shown]).toEqual([[HOME.Address], []]);
+  });
+});
+
+describe('SavedAddressComponent add form', () => {
+  const LISTS = () => {
+    const lists: Answer[] = [
+      success({ AllClientAddresses: [HOME] }),
+      success({ AllClientAddresses: [HOME, WORK] }),
+    ];
+    return () => lists.shift() ?? {};
+  };
+
+  it('"Add New Address" shows the form and the back button the list; the form keeps what it holds', async () => {
+    const { view, faces, form, fixture } = await open(new FakeApi({ getShippingAddress: LISTS() }));
+    await view();
+    expect(faces()).toEqual({ list: true, form: false });
+    fixture.componentInstance.goToAddAddress();
+    await view();
+    expect(faces()).toEqual({ list: false, form: true });
+    const typed = form();
+    typed.shippingData.set({ text: 'مكتب العليا', address: 'شارع العليا' });
+    fixture.componentInstance.goToback();
+    await view();
+    fixture.componentInstance.goToAddAddress();
+    await view();
+    expect([form(), form().shippingData()]).toEqual([
+      typed,
+      { text: 'مكتب العليا', address: 'شارع العليا' },
+    ]);
+  });
+
+  it('after a save the list is loaded again and its face returns', async () => {
+    const api = new FakeApi({ getShippingAddress: LISTS() });
+    const { view, faces, form, fixture } = await open(api);
+    await view();
+    fixture.componentInstance.goToAddAddress();
+    await view();
+    form().saved.emit();
+    expect(await view()).toMatchObject({ addresses: [HOME.Address, WORK.Address] });
+    expect(faces()).toEqual({ list: true, form: false });
+    expect(api.argsOf('getShippingAddress')).toEqual([[7], [7]]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -6,12 +6,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { trashOutline } from 'ionicons/icons';
+import { chevronForwardOutline, trashOutline } from 'ionicons/icons';
 import { AlertService } from '../../../core/alert.service';
 import { ApiService } from '../../../core/api.service';
 import { ConfigService } from '../../../core/config.service';
 import { LoadingService } from '../../../core/loading.service';
 import { isEmptyResult, listOf, succeeded } from '../../../core/wire';
+import { AddressFormComponent } from '../../../ui/address-form/address-form.component';
 import { customerIdOf, whenCustomerKnown } from '../customer-id';
 
 export interface SavedAddress {
@@ -23,13 +24,17 @@ export interface SavedAddress {
 /** Shown in both languages, as the shop has always said it. */
 export const ADDRESS_DELETED = 'تم حذف العنوان بنجاح';
 
-/** The customer's saved shipping addresses: deleted at a tap, reloaded after each change. */
+/**
+ * The customer's saved shipping addresses, deleted at a tap, and the form that adds one. The form
+ * stays made while its face is hidden, so a second "Add New Address" shows the last text and
+ * location again; a switch of segment makes it anew.
+ */
 @Component({
   selector: 'app-saved-address',
   templateUrl: './saved-address.component.html',
   styleUrl: './saved-address.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonList, IonItem, IonLabel, IonButton, IonIcon],
+  imports: [TranslatePipe, AddressFormComponent, IonList, IonItem, IonLabel, IonButton, IonIcon],
 })
 export class SavedAddressComponent {
   private readonly config = inject(ConfigService);
@@ -37,10 +42,13 @@ export class SavedAddressComponent {
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
 
+  readonly savedpage = signal(true);
   readonly allShippingAddress = signal<SavedAddress[]>([]);
+  /** Without the customer's id nothing could be saved, so the form is not offered. */
+  protected readonly canAdd = computed(() => customerIdOf(this.config.userData()) !== undefined);
 
   constructor() {
-    addIcons({ trashOutline });
+    addIcons({ trashOutline, chevronForwardOutline });
     whenCustomerKnown(() => this.getShippingAddress());
   }
 
@@ -69,5 +77,19 @@ export class SavedAddressComponent {
     } else {
       this.alert.openToast(answer['message'], 'top');
     }
+  }
+
+  goToAddAddress(): void {
+    this.savedpage.set(false);
+  }
+
+  goToback(): void {
+    this.savedpage.set(true);
+  }
+
+  /** The form saved the new address and showed the server's message. */
+  protected addressSaved(): void {
+    this.getShippingAddress();
+    this.savedpage.set(true);
   }
 }
