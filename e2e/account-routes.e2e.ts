@@ -38,7 +38,7 @@ test.describe('a logged-in session without a usable customer record', () => {
       }
       await expect(screen.locator('.points .balance')).toHaveText('0');
       await screen.locator('ion-segment-button', { hasText: 'عناوينى' }).click();
-      await expect(screen.locator('app-saved-address .empty')).toBeVisible();
+      await expect(screen.locator('app-saved-address .no-addresses')).toBeVisible();
       const customerScripts = /ClientOrders|ClientAddresses|GetUserPorint|UpdateClient/;
       expect(shop.requests.filter((path) => customerScripts.test(path))).toEqual([]);
     });

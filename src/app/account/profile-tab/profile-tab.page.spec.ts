@@ -106,7 +106,7 @@ describe('ProfileTabPage', () => {
     expect(api.calls).toEqual([]);
     expect(page.points()).toBe(0);
     await choose('address');
-    expect(el.querySelector('app-saved-address .empty')).not.toBeNull();
+    expect(el.querySelector('app-saved-address .no-addresses')).not.toBeNull();
     expect(
       (el.querySelector('app-saved-address ion-button.add') as HTMLIonButtonElement).disabled,
     ).toBe(true);

@@ -36,7 +36,7 @@ async function open(api: FakeApi, language = 'ar') {
     await settle();
     await fixture.whenStable();
     return {
-      empty: el.querySelector('.empty')?.textContent?.trim(),
+      empty: el.querySelector('.no-addresses')?.textContent?.trim(),
       addresses: [...el.querySelectorAll('ion-item ion-label')].map((l) => l.textContent?.trim()),
     };
   };
