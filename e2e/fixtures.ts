@@ -20,19 +20,28 @@ interface TestFixtures {
   pageErrors: string[];
 }
 
+/** A shop server on a free port over `dataDir` serving `clientDir`, recording every request path. */
+export async function startShop(
+  dataDir: string,
+  clientDir: string,
+): Promise<WorkerFixtures['shopInstance']> {
+  const app = await buildServer({ dataDir, clientDir });
+  const log: string[] = [];
+  app.addHook('onRequest', async (request) => {
+    log.push(request.url);
+  });
+  const url = await app.listen({ host: '127.0.0.1', port: 0 });
+  return { app, url, log };
+}
+
 // Each worker runs its own shop server on a free port with a fresh in-memory database.
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   clientDir: [process.env['CLIENT_DIR'] ?? 'dist/app', { scope: 'worker', option: true }],
   shopInstance: [
     async ({ clientDir }, use) => {
-      const app = await buildServer({ dataDir: ':memory:', clientDir });
-      const log: string[] = [];
-      app.addHook('onRequest', async (request) => {
-        log.push(request.url);
-      });
-      const url = await app.listen({ host: '127.0.0.1', port: 0 });
-      await use({ app, url, log });
-      await app.close();
+      const shop = await startShop(':memory:', clientDir);
+      await use(shop);
+      await shop.app.close();
     },
     { scope: 'worker' },
   ],

@@ -1,4 +1,4 @@
-// Every check of the project in one run: lint, types, unit, server and browser tests.
+// Every check of the project in one run: lint, types, unit, server, tools and browser tests.
 // Each step runs even when an earlier one failed, so one run reports every failure.
 import { spawnSync } from 'node:child_process';
 import { ensureInstall } from './ensure-install.mjs';
@@ -10,6 +10,7 @@ const steps = [
   ['types', 'npm run --silent typecheck'],
   ['unit', 'npx ng test --watch=false'],
   ['server', 'npm run --silent test:server'],
+  ['tools', 'npm run --silent test:tools'],
   ['build', 'npm run --silent build'],
   ['browser', 'npx playwright test'],
 ];

@@ -32,7 +32,7 @@ import { NetworkWatch } from './shell/network-watch.service';
 import { PushRegistration } from './shell/push-registration.service';
 import { SHARE_CHOICES } from './shell/share-choices';
 import { SocialShareService } from './shell/social-share.service';
-import { socialLinks } from './shell/social-links';
+import { socialLinks } from './ui/social-links';
 
 /** The app's frame: start-up, the side menu beside the router outlet, and the menu's actions. */
 @Component({

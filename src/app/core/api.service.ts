@@ -1,153 +1,98 @@
 import { Injectable, inject } from '@angular/core';
 import { ConfigService } from './config.service';
-import { Answer, pairs, requestPath } from './wire';
-
-type Id = number | string | undefined;
+import { Id, requests } from './requests';
 
 /** One method per operation of the shop's REST service, in the service's own order. */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly config = inject(ConfigService);
 
-  private get(script: string, query: [string, unknown][] = []): Promise<Answer> {
-    return this.config.GET(requestPath(script, query));
-  }
-
   login(mobile: unknown, password: unknown) {
-    return this.get('Clients/ClientLogin.php', [
-      ['mobile', mobile],
-      ['password', password],
-    ]);
+    return this.config.GET(requests.login(mobile, password));
   }
   signUp(name: unknown, email: unknown, password: unknown, mobile: unknown) {
-    return this.get('Clients/NewClient.php', [
-      ['name', name],
-      ['email', email],
-      ['password', password],
-      ['mobile', mobile],
-      ['Address', 'null'],
-      ['DeviceId', this.config.token()],
-      ['username', name],
-    ]);
+    return this.config.GET(requests.signUp(name, email, password, mobile, this.config.token()));
   }
   getSlider() {
-    return this.get('Slider/GetAllSliders.php');
+    return this.config.GET(requests.getSlider());
   }
   getCategories() {
-    return this.get('Categories/GetAllCategories.php');
+    return this.config.GET(requests.getCategories());
   }
   getProductByCat(catId: Id) {
-    return this.get('Products/GetProductsByCategory.php', [['CatID', catId]]);
+    return this.config.GET(requests.getProductByCat(catId));
   }
   getAllProducts() {
-    return this.get('Products/GetAllProducts.php');
+    return this.config.GET(requests.getAllProducts());
   }
   GetRecentlyArrivedProducts() {
-    return this.get('Products/GetRecentlyArrivedProducts.php');
+    return this.config.GET(requests.GetRecentlyArrivedProducts());
   }
   GetBestsellerProducts() {
-    return this.get('Products/GetBestsellerProducts.php');
+    return this.config.GET(requests.GetBestsellerProducts());
   }
   getAllOffer() {
-    return this.get('Products/GetAllOffers.php');
+    return this.config.GET(requests.getAllOffer());
   }
   getShippingAddress(userId: Id) {
-    return this.get('Clients/ClientAddresses.php', [['UserID', userId]]);
+    return this.config.GET(requests.getShippingAddress(userId));
   }
   addShippingAddress(userId: Id, address: unknown, lat: unknown, lon: unknown) {
-    return this.get('Clients/NewClientAddress.php', [
-      ['UserID', userId],
-      ['Address', address],
-      ['Lat', lat],
-      ['Lon', lon],
-    ]);
+    return this.config.GET(requests.addShippingAddress(userId, address, lat, lon));
   }
   deleteShippingAddress(userId: Id, addressId: Id) {
-    return this.get('Clients/DeleteClientAddresses.php', [
-      ['UserID', userId],
-      ['AdressID', addressId],
-    ]);
+    return this.config.GET(requests.deleteShippingAddress(userId, addressId));
   }
   addOrder(userId: Id, total: unknown, addressId: Id, orderDetails: string) {
-    return this.get('Orders/NewOrder.php', [
-      ['UserID', userId],
-      ['Total', total],
-      ['AddressID', addressId],
-      ['orderDetails', orderDetails],
-    ]);
+    return this.config.GET(requests.addOrder(userId, total, addressId, orderDetails));
   }
   getBrands() {
-    return this.get('Brands/GetAllBrands.php');
+    return this.config.GET(requests.getBrands());
   }
   getClientOrders(clientId: Id) {
-    return this.get('Orders/ClientOrders.php', [['ClientID', clientId]]);
+    return this.config.GET(requests.getClientOrders(clientId));
   }
   getOrderDetails(orderId: Id) {
-    return this.get('Orders/OrderDetails.php', [['OrderID', orderId]]);
+    return this.config.GET(requests.getOrderDetails(orderId));
   }
   getGiftsproducts() {
-    return this.get('Points/GetAllPoints.php');
+    return this.config.GET(requests.getGiftsproducts());
   }
   ForgetPassword(mobile: unknown) {
-    return this.get('Clients/ForgetClientPassword.php', [['Mobile', mobile]]);
+    return this.config.GET(requests.ForgetPassword(mobile));
   }
   RateProduct(productId: Id, rate: unknown) {
-    return this.get('Products/RateProduct.php', [
-      ['ProductID', productId],
-      ['Rate', rate],
-    ]);
+    return this.config.GET(requests.RateProduct(productId, rate));
   }
   getPointUser(userId: Id) {
-    return this.get('Points/GetUserPorint.php', [['UserId', userId]]);
+    return this.config.GET(requests.getPointUser(userId));
   }
   getContactsInfo() {
-    return this.get('General/Settings.php');
+    return this.config.GET(requests.getContactsInfo());
   }
   sendContactMsg(title: unknown, mobile: unknown, _address: unknown, message: unknown) {
-    // The address always goes empty: the contact form has no address field.
-    return this.get('General/Contact.php', [
-      ['Title', title],
-      ['Mobile', mobile],
-      ['Adress', ''],
-      ['Message', message],
-    ]);
+    return this.config.GET(requests.sendContactMsg(title, mobile, message));
   }
   UpdateProfileInfo(clientId: Id, name: unknown, email: unknown, mobile: unknown) {
-    return this.get('Clients/UpdateClient.php', [
-      ['ClientID', clientId],
-      ['Name', name],
-      ['Email', email],
-      ['Mobile', mobile],
-    ]);
+    return this.config.GET(requests.UpdateProfileInfo(clientId, name, email, mobile));
   }
   ChangePassword(clientId: Id, password: unknown) {
-    return this.get('Clients/UpdateUserPasswrod.php', [
-      ['ClientID', clientId],
-      ['Password', password],
-    ]);
+    return this.config.GET(requests.ChangePassword(clientId, password));
   }
   Setting() {
-    return this.get('General/Settings.php');
+    return this.config.GET(requests.Setting());
   }
   getBranches() {
-    return this.get('General/GetAllBranchs.php');
+    return this.config.GET(requests.getBranches());
   }
   UploadPrescription(img: unknown, userId: Id, type: unknown, code: unknown, identity: unknown) {
-    // Each value is percent-encoded like a query value, so the `+` of the Base64 text survives
-    // the server's form decoding.
-    const body = pairs([
-      ['img', img],
-      ['userid', userId],
-      ['type', type],
-      ['code', code],
-      ['identity', identity],
-    ]);
-    return this.config.POST('General/NewPrescription.php', body);
+    const { path, body } = requests.UploadPrescription(img, userId, type, code, identity);
+    return this.config.POST(path, body);
   }
   Search(word: unknown) {
-    return this.get('General/search.php', [['word', word]]);
+    return this.config.GET(requests.Search(word));
   }
   getNotifications(userId: Id) {
-    return this.get('General/GetAllnotifications.php', [['UserID', userId]]);
+    return this.config.GET(requests.getNotifications(userId));
   }
 }

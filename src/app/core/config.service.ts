@@ -13,7 +13,7 @@ import {
   isCartLine,
   isProductRecord,
 } from './records';
-import { Answer, EMPTY_RESULT, isRecord } from './wire';
+import { Answer, EMPTY_RESULT, bodyOrAnswer, isRecord } from './wire';
 
 const isListOf = <T>(value: unknown, isItem: (item: unknown) => item is T): value is T[] =>
   Array.isArray(value) && value.every(isItem);
@@ -135,10 +135,7 @@ export class ConfigService {
   }
 
   getData(answer: unknown): unknown {
-    const body = isRecord(answer) ? answer['body'] : undefined;
-    const hasValue =
-      body !== undefined && body !== '' && body !== 0 && body !== false && body !== null;
-    return hasValue ? body : answer;
+    return bodyOrAnswer(answer);
   }
 
   /** The one form POST; its answer is delivered whole, without the `body` step. */

@@ -19,6 +19,14 @@ function readsAs(value: unknown, wanted: 0 | 1): boolean {
   return (t === 'number' || t === 'string' || t === 'boolean') && Number(value) === wanted;
 }
 
+/** What a GET delivers of a parsed answer: its `body` when that holds a value, else the answer. */
+export function bodyOrAnswer(answer: unknown): unknown {
+  const body = isRecord(answer) ? answer['body'] : undefined;
+  const hasValue =
+    body !== undefined && body !== '' && body !== 0 && body !== false && body !== null;
+  return hasValue ? body : answer;
+}
+
 /** Success: `success` reads as the number 1 (1, "1", true). */
 export function succeeded(answer: Answer): boolean {
   return readsAs(answer['success'], 1);

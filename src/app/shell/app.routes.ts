@@ -82,5 +82,35 @@ export const routes: Routes = [
     loadComponent: () =>
       import('../orders/modallocation/modallocation.page').then((m) => m.ModallocationPage),
   },
+  {
+    path: 'contact-us',
+    loadComponent: () =>
+      import('../pharmacy/contact-us/contact-us.page').then((m) => m.ContactUsPage),
+  },
+  {
+    path: 'notifications',
+    loadComponent: () =>
+      import('../pharmacy/notifications/notifications.page').then((m) => m.NotificationsPage),
+  },
+  {
+    path: 'gifts',
+    loadComponent: () => import('../pharmacy/gifts/gifts.page').then((m) => m.GiftsPage),
+  },
+  {
+    path: 'branches',
+    loadComponent: () => import('../pharmacy/branches/branches.page').then((m) => m.BranchesPage),
+  },
+  {
+    path: 'prescriptions-type',
+    loadComponent: () =>
+      import('../pharmacy/prescriptions-type/prescriptions-type.page').then(
+        (m) => m.PrescriptionsTypePage,
+      ),
+  },
+  {
+    path: 'prescriptions/:id',
+    loadComponent: () =>
+      import('../pharmacy/prescriptions/prescriptions.page').then((m) => m.PrescriptionsPage),
+  },
   { path: '**', redirectTo: 'home' },
 ];

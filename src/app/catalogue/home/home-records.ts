@@ -1,10 +1,5 @@
 // The home screen's own records, as the server sends them; only these fields are read.
 
-export interface SlideRecord {
-  image?: string;
-  [field: string]: unknown;
-}
-
 export interface CategoryRecord {
   AdviceID: number | string;
   Title?: string;

@@ -29,11 +29,12 @@ import { Answer, isEmptyResult, listOf, succeeded } from '../../core/wire';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { fiveRule } from './five-rule';
-import { BrandRecord, CategoryRecord, SlideRecord } from './home-records';
+import { BrandRecord, CategoryRecord } from './home-records';
 import { ProductShelfComponent } from './product-shelf/product-shelf.component';
 import { SearchBarComponent } from './search-bar/search-bar.component';
-import { offersSliderConfig, sliderConfig, sliderConfig2 } from './slider-configs';
-import { SliderDirective } from './slider.directive';
+import { SlideRecord, sliderConfig } from '../../ui/banner-slider-config';
+import { SliderDirective } from '../../ui/slider.directive';
+import { offersSliderConfig, sliderConfig2 } from './slider-configs';
 
 // Swiper's elements belong to this screen's chunk, out of the first download.
 register();

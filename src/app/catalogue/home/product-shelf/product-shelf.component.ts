@@ -13,7 +13,7 @@ import { checkmarkCircle } from 'ionicons/icons';
 import type { SwiperOptions } from 'swiper/types';
 import { ProductRecord } from '../../../core/records';
 import { ProductComponent } from '../../../ui/product/product.component';
-import { SliderDirective } from '../slider.directive';
+import { SliderDirective } from '../../../ui/slider.directive';
 
 /** Two cards stand in for a preview until its request has ended. */
 const PLACEHOLDERS = [0, 1];

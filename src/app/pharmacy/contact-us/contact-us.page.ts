@@ -1,0 +1,138 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  callOutline,
+  chatboxOutline,
+  locationOutline,
+  mailOutline,
+  personOutline,
+  phonePortraitOutline,
+} from 'ionicons/icons';
+import { AlertService } from '../../core/alert.service';
+import { ApiService } from '../../core/api.service';
+import { LoadingService } from '../../core/loading.service';
+import { ExternalOpener } from '../../core/platform/external-opener';
+import { Answer, isEmptyResult, succeeded } from '../../core/wire';
+import { CONTACT_LINKS, socialLinks } from '../../ui/social-links';
+
+/** Shown word for word in both languages, trailing space included. */
+export const MESSAGE_SENT = 'تم ارسال رسالتك بنجاح .. شكرا لك ';
+
+/** The pharmacy's contact data and a message form that anyone may send, logged in or not. */
+@Component({
+  selector: 'app-contact-us',
+  templateUrl: './contact-us.page.html',
+  styleUrl: './contact-us.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonIcon,
+    IonInput,
+    IonButton,
+  ],
+})
+export class ContactUsPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly opener = inject(ExternalOpener);
+
+  /** The settings answer; empty until a successful one arrives. */
+  protected readonly contacts = signal<Answer>({});
+  protected readonly links = computed(() => socialLinks(this.contacts(), CONTACT_LINKS));
+
+  protected readonly contactForm = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    // Holds the mobile number despite its name; the numeric input drops a leading zero.
+    email: new FormControl<number | null>(null, Validators.required),
+    message: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  /** Only ever replaced, never emptied, while the screen is shown. */
+  protected readonly errorMessage = signal('');
+
+  // A second tap while the message is on its way must not send it again.
+  protected readonly sending = signal(false);
+
+  constructor() {
+    addIcons({
+      locationOutline,
+      mailOutline,
+      callOutline,
+      personOutline,
+      phonePortraitOutline,
+      chatboxOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    this.getContactsInfo();
+  }
+
+  async getContactsInfo(): Promise<void> {
+    this.loading.show();
+    const answer = await this.api.getContactsInfo();
+    this.loading.hide();
+    if (isEmptyResult(answer)) return;
+    if (succeeded(answer)) this.contacts.set(answer);
+    else this.errorMessage.set(messageOf(answer));
+  }
+
+  async submit(): Promise<void> {
+    if (this.sending() || this.contactForm.invalid) return;
+    this.sending.set(true);
+    this.loading.show();
+    const { name, email, message } = this.contactForm.getRawValue();
+    const answer = await this.api.sendContactMsg(name, email, '', message);
+    this.loading.hide();
+    this.sending.set(false);
+    if (isEmptyResult(answer)) return;
+    if (succeeded(answer)) {
+      this.contactForm.reset();
+      this.alert.openToast(MESSAGE_SENT, 'top');
+    } else {
+      this.errorMessage.set(messageOf(answer));
+    }
+  }
+
+  protected text(field: string): string {
+    const value = this.contacts()[field];
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  protected openLink(address: string): void {
+    this.opener.open(address);
+  }
+}
+
+function messageOf(answer: Answer): string {
+  const message = answer['message'];
+  return message === undefined || message === null ? '' : String(message);
+}

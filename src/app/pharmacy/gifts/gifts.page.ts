@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AlertService } from '../../core/alert.service';
+import { ApiService } from '../../core/api.service';
+import { LoadingService } from '../../core/loading.service';
+import { failed, isEmptyResult, listOf, succeeded } from '../../core/wire';
+
+/** A gift as `getGiftsproducts` lists it. */
+export interface GiftRecord {
+  Points?: number | string;
+  image?: string;
+  ProductName?: string;
+  [field: string]: unknown;
+}
+
+/** The gifts that loyalty points buy; it only informs. */
+@Component({
+  selector: 'app-gifts',
+  templateUrl: './gifts.page.html',
+  styleUrl: './gifts.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+  ],
+})
+export class GiftsPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+
+  protected readonly gifts = signal<GiftRecord[]>([]);
+
+  ngOnInit(): void {
+    this.loading.show();
+    this.api.getGiftsproducts().then((answer) => {
+      this.loading.hide();
+      if (isEmptyResult(answer)) return;
+      if (succeeded(answer)) this.gifts.set(listOf<GiftRecord>(answer, 'AllAdvices'));
+      else if (failed(answer)) this.alert.openToast(answer['message'], 'top');
+    });
+  }
+}

@@ -1,0 +1,85 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cashOutline, readerOutline } from 'ionicons/icons';
+import { register } from 'swiper/element';
+import { AlertService } from '../../core/alert.service';
+import { ApiService } from '../../core/api.service';
+import { LoadingService } from '../../core/loading.service';
+import { isEmptyResult, listOf, succeeded } from '../../core/wire';
+import { SlideRecord, sliderConfig } from '../../ui/banner-slider-config';
+import { SliderDirective } from '../../ui/slider.directive';
+
+// Swiper's elements belong to this screen's chunk, out of the first download.
+register();
+
+/** How the prescription is paid, as the upload screen's route carries it. */
+export type PrescriptionKind = 1 | 2;
+
+/** The first step of sending a prescription: the banners and the choice of how it is paid. */
+@Component({
+  selector: 'app-prescriptions-type',
+  templateUrl: './prescriptions-type.page.html',
+  styleUrl: './prescriptions-type.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    TranslatePipe,
+    SliderDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+  ],
+})
+export class PrescriptionsTypePage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly nav = inject(NavController);
+
+  protected readonly sliders = signal<SlideRecord[]>([]);
+  /** Whether the banner request has ended; until then the banner keeps its room. */
+  protected readonly answered = signal(false);
+  protected readonly sliderConfig = sliderConfig;
+
+  constructor() {
+    addIcons({ readerOutline, cashOutline });
+  }
+
+  ngOnInit(): void {
+    this.getSliders();
+  }
+
+  async getSliders(): Promise<void> {
+    this.loading.show();
+    const answer = await this.api.getSlider();
+    this.loading.hide();
+    this.answered.set(true);
+    if (isEmptyResult(answer)) return;
+    if (succeeded(answer)) this.sliders.set(listOf<SlideRecord>(answer, 'AllSliders'));
+    else this.alert.openToast(answer['message'], 'top');
+  }
+
+  goToPrescriptionsPage(kind: PrescriptionKind): void {
+    this.nav.navigateForward(['prescriptions', String(kind)]);
+  }
+}

@@ -1,0 +1,177 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { ConfigService } from '../../core/config.service';
+import { Answer, EMPTY_RESULT } from '../../core/wire';
+import { FakeActionSheets, provideFakeActionSheets } from '../../../testing/fake-action-sheets';
+import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';
+import { FakeAnswer, FakeApi, provideFakeApi, refusal, success } from '../../../testing/fake-api';
+import { FakeCamera, provideFakeCamera } from '../../../testing/fake-camera';
+import { FakeLoading, provideFakeLoading } from '../../../testing/fake-loading';
+import { settle } from '../../../testing/settle';
+import { provideTestSession } from '../../../testing/test-session';
+import { PrescriptionsPage } from './prescriptions.page';
+
+const PHOTO = '/9j/4AAQSkZJRg+/==';
+const SENT = 'presentToast top: The recipe has been successfully uploaded. Thank you';
+
+async function open(
+  id: string,
+  upload: FakeAnswer = success(),
+  pictures: (string | null)[] = [PHOTO],
+) {
+  const api = new FakeApi({ UploadPrescription: upload });
+  const alert = new FakeAlert();
+  const loading = new FakeLoading();
+  const sheets = new FakeActionSheets();
+  const camera = new FakeCamera(pictures);
+  const params = new BehaviorSubject(convertToParamMap({ id }));
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ mode: 'ios' }),
+      provideTestSession(),
+      provideFakeApi(api),
+      provideFakeAlert(alert),
+      provideFakeLoading(loading),
+      provideFakeActionSheets(sheets),
+      provideFakeCamera(camera),
+      { provide: ActivatedRoute, useValue: { paramMap: params } },
+    ],
+  });
+  TestBed.inject(TranslateService).use('ar');
+  TestBed.inject(ConfigService).login({ ClientID: 7, name: 'سارة' });
+  const fixture = TestBed.createComponent(PrescriptionsPage);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const page = fixture.componentInstance;
+  const numbers = page as unknown as Record<'code' | 'identity', { setValue(v: unknown): void }>;
+  /** Opens the source choice from the upload box and taps one of its buttons. */
+  const choose = async (button: 'Gallery' | 'Camera' | 'Cancel') => {
+    el.querySelector<HTMLElement>('.upload')!.click();
+    await settle();
+    sheets.tap(button);
+    await settle();
+    await fixture.whenStable();
+  };
+  const send = async () => {
+    el.querySelector<HTMLElement>('ion-button.submit')!.click();
+    await settle();
+  };
+  const rows = () => [...el.querySelectorAll('ion-input')].map((i) => i.getAttribute('name'));
+  return {
+    el,
+    page,
+    numbers,
+    api,
+    alert,
+    loading,
+    sheets,
+    camera,
+    params,
+    fixture,
+    choose,
+    send,
+    rows,
+  };
+}
+
+describe('PrescriptionsPage', () => {
+  it.each([
+    ['1', []],
+    ['2', ['identity', 'code']],
+  ])('type %s shows the number rows %j', async (id, rows) => {
+    const page = await open(id);
+    expect(page.rows()).toEqual(rows);
+  });
+
+  it('follows the route when its id changes', async () => {
+    const page = await open('1');
+    page.params.next(convertToParamMap({ id: '2' }));
+    await page.fixture.whenStable();
+    expect(page.rows()).toEqual(['identity', 'code']);
+  });
+
+  it('offers Gallery, Camera and Cancel under "اختر"; the chosen picture replaces the box', async () => {
+    const page = await open('1', success(), [PHOTO, null, 'AAAA']);
+    await page.choose('Gallery');
+    expect(page.sheets.opened[0].header).toBe('اختر');
+    expect(page.sheets.texts[0]).toEqual(['Gallery', 'Camera', 'Cancel']);
+    expect(page.el.querySelector('.upload img')?.getAttribute('src')).toBe(
+      `data:image/jpeg;base64,${PHOTO}`,
+    );
+    // A cancelled camera keeps the picture; tapping the picture offers the choice again.
+    await page.choose('Camera');
+    expect(page.page.img()).toBe(`data:image/jpeg;base64,${PHOTO}`);
+    await page.choose('Gallery');
+    expect(page.page.img()).toBe('data:image/jpeg;base64,AAAA');
+    expect(page.camera.sources).toEqual(['photos', 'camera', 'photos']);
+    expect(page.alert.shown).toEqual([]);
+  });
+
+  it.each`
+    id     | identity     | code    | toast
+    ${'1'} | ${undefined} | ${null} | ${'Please choose a picture'}
+    ${'2'} | ${null}      | ${null} | ${'Please choose a picture'}
+    ${'2'} | ${1234}      | ${null} | ${'Please choose a picture'}
+  `('send without a picture, type $id, refuses first', async ({ id, identity, code, toast }) => {
+    const page = await open(id);
+    if (id === '2') {
+      page.numbers.identity.setValue(identity);
+      page.numbers.code.setValue(code);
+    }
+    await page.send();
+    expect(page.alert.shown).toEqual([`presentToast top: ${toast}`]);
+    expect(page.api.calls).toEqual([]);
+  });
+
+  it.each`
+    case                       | id     | identity     | code         | sent                           | toasts
+    ${'cash'}                  | ${'1'} | ${undefined} | ${undefined} | ${['1', undefined, undefined]} | ${[SENT]}
+    ${'insurance, no numbers'} | ${'2'} | ${null}      | ${null}      | ${null}                        | ${['presentToast top: Please make sure to enter the data correctly']}
+    ${'insurance, ID only'}    | ${'2'} | ${123456789} | ${null}      | ${['2', null, 123456789]}      | ${[SENT]}
+    ${'insurance, both'}       | ${'2'} | ${1234}      | ${5678}      | ${['2', 5678, 1234]}           | ${[SENT]}
+  `('$case', async ({ id, identity, code, sent, toasts }) => {
+    const page = await open(id);
+    await page.choose('Gallery');
+    if (id === '2') {
+      page.numbers.identity.setValue(identity);
+      page.numbers.code.setValue(code);
+    }
+    await page.send();
+    const picture = `data:image/jpeg;base64,${PHOTO}`;
+    expect(page.api.argsOf('UploadPrescription')).toEqual(sent ? [[picture, 7, ...sent]] : []);
+    expect(page.alert.shown).toEqual(toasts);
+    expect(page.loading.steps).toEqual(sent ? ['show', 'hide'] : []);
+  });
+
+  it.each`
+    case           | answer
+    ${'a refusal'} | ${refusal('نوع الوصفة غير صحيح')}
+    ${'neither'}   | ${{ success: 'x' }}
+    ${'no answer'} | ${EMPTY_RESULT}
+  `('$case shows "Error" and keeps the entries for another try', async ({ answer }) => {
+    const page = await open('2', answer);
+    await page.choose('Gallery');
+    page.numbers.code.setValue(42);
+    await page.send();
+    expect(page.alert.shown).toEqual(['presentToast top: Error']);
+    expect(page.loading.steps).toEqual(['show', 'hide']);
+    expect(page.page.img()).toBe(`data:image/jpeg;base64,${PHOTO}`);
+  });
+
+  it('a second tap while the upload is under way sends nothing; a tap after it sends again', async () => {
+    let answer!: (a: Answer) => void;
+    const page = await open('1', () => new Promise<Answer>((done) => (answer = done)));
+    await page.choose('Gallery');
+    await page.send();
+    await page.send();
+    expect(page.api.argsOf('UploadPrescription')).toHaveLength(1);
+    answer(success());
+    await settle();
+    expect(page.alert.shown).toEqual([SENT]);
+    await page.send();
+    expect(page.api.argsOf('UploadPrescription')).toHaveLength(2);
+  });
+});

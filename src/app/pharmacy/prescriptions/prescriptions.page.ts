@@ -1,0 +1,125 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera, image, receiptOutline } from 'ionicons/icons';
+import { map } from 'rxjs';
+import { AlertService } from '../../core/alert.service';
+import { ApiService } from '../../core/api.service';
+import { ConfigService } from '../../core/config.service';
+import { LoadingService } from '../../core/loading.service';
+import { CameraService, PictureSource } from '../../core/platform/camera';
+import { succeeded } from '../../core/wire';
+import { uploadRefusal } from './upload-checks';
+
+export const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
+
+/** Sends a photograph of a prescription, paid in cash (id 1) or by insurance (id 2). */
+@Component({
+  selector: 'app-prescriptions',
+  templateUrl: './prescriptions.page.html',
+  styleUrl: './prescriptions.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
+})
+export class PrescriptionsPage {
+  private readonly config = inject(ConfigService);
+  private readonly api = inject(ApiService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly camera = inject(CameraService);
+  private readonly actionSheets = inject(ActionSheetController);
+
+  /** "1" cash, "2" medical insurance; follows the route. */
+  readonly id = toSignal(
+    inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('id') ?? '')),
+    { initialValue: '' },
+  );
+  /** The picture as a data address, prefix included; empty until one is chosen. */
+  readonly img = signal('');
+  // Numeric inputs: a number, or no value once emptied.
+  protected readonly identity = new FormControl<number | null>(null);
+  protected readonly code = new FormControl<number | null>(null);
+
+  // A second tap on "send" while the upload is under way must not send it again.
+  private uploading = false;
+
+  constructor() {
+    addIcons({ receiptOutline, image, camera });
+  }
+
+  async presentPhotoAction(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: 'اختر',
+      buttons: [
+        {
+          text: this.alert.translateText('Gallery'),
+          icon: 'image',
+          handler: () => void this.takePicture('photos'),
+        },
+        {
+          text: this.alert.translateText('Camera'),
+          icon: 'camera',
+          handler: () => void this.takePicture('camera'),
+        },
+        { text: this.alert.translateText('Cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** A cancelled or failed capture changes nothing and shows nothing. */
+  async takePicture(source: PictureSource): Promise<void> {
+    const base64 = await this.camera.takePicture(source);
+    if (base64) this.img.set(JPEG_DATA_PREFIX + base64);
+  }
+
+  async uploadImg(): Promise<void> {
+    if (this.uploading) return;
+    const insurance = this.id() === '2';
+    // A cash prescription has no number inputs, so its numbers are always missing.
+    const code = insurance ? this.code.value : undefined;
+    const identity = insurance ? this.identity.value : undefined;
+    const refusal = uploadRefusal({ img: this.img(), type: this.id(), code, identity });
+    if (refusal) return this.alert.presentToast(refusal, 'top');
+    this.uploading = true;
+    this.loading.show();
+    const answer = await this.api.UploadPrescription(
+      this.img(),
+      this.config.userData()?.ClientID,
+      this.id(),
+      code,
+      identity,
+    );
+    this.uploading = false;
+    this.loading.hide();
+    this.alert.presentToast(
+      succeeded(answer) ? 'The recipe has been successfully uploaded. Thank you' : 'Error',
+      'top',
+    );
+  }
+}

@@ -1,0 +1,19 @@
+import { SwiperOptions } from 'swiper/types';
+import { Autoplay } from 'swiper/modules';
+
+/** The banner: one slide at a time, opening on the second, playing by itself. */
+export const sliderConfig: SwiperOptions = {
+  modules: [Autoplay],
+  slidesPerView: 1,
+  spaceBetween: 2,
+  initialSlide: 1,
+  speed: 400,
+  autoHeight: true,
+  autoplay: { delay: 3000 },
+};
+
+/** A banner entry as `getSlider` lists it; only its picture is shown. */
+export interface SlideRecord {
+  image?: string;
+  [field: string]: unknown;
+}
