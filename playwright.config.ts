@@ -18,6 +18,9 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     locale: 'ar',
+    // The worker has its own journeys; elsewhere it would hide the page's requests from
+    // page.route, which the fault tests rely on.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

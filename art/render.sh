@@ -40,6 +40,8 @@ gift.svg|imgs/gift.png|96|96|48
 sticker.svg|imgs/sticker.png|160|160|48
 edit.svg|imgs/Vector Smart Object copy 3.png|48|48|32
 icon.svg|icon/icon.png|512|512|128
+logo.svg|icon/icon-192.png|192|192|128
+logo.svg|icon/icon-512.png|512|512|128
 LIST
 
 # Loading animation: the frames get a hard edge (GIF has no partial transparency), softened by

@@ -2,7 +2,9 @@
 // what was transferred until all six sections were filled, the time to that moment and the
 // largest contentful paint; then pages through a category of 10,000 products and prints the
 // longest task. Figures only: it never fails a build.
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import type { Socket } from 'node:net';
 import { buildServer } from '../server/src/app.ts';
 
 const RUNS = 3;
@@ -58,10 +60,10 @@ interface HomeFigures {
   dataKB: number;
 }
 
-async function throttle(page: Page, network: boolean): Promise<void> {
+async function throttle(page: Page, network: boolean, cacheDisabled = true): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled });
   if (network) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
@@ -141,6 +143,113 @@ async function measurePaging(browser: Browser, url: string) {
   };
 }
 
+/** Requests and bytes (headers included) the server has sent since it started listening. */
+function countServed(server: FastifyInstance): () => { requests: number; bytes: number } {
+  let requests = 0;
+  let closedBytes = 0;
+  const open = new Set<Socket>();
+  server.addHook('onRequest', async () => void requests++);
+  server.server.on('connection', (socket: Socket) => {
+    open.add(socket);
+    socket.on('close', () => {
+      closedBytes += socket.bytesWritten;
+      open.delete(socket);
+    });
+  });
+  return () => ({
+    requests,
+    bytes: [...open].reduce((sum, socket) => sum + socket.bytesWritten, closedBytes),
+  });
+}
+
+// True once the worker controls the page, holds the app's files and was handed the catalogue.
+const WORKER_READY = `(async () => {
+  if (!navigator.serviceWorker.controller) return false;
+  const { assetGroups } = await (await fetch('ngsw.json')).json();
+  const cached = [];
+  for (const name of await caches.keys()) {
+    for (const request of await (await caches.open(name)).keys()) cached.push(request.url);
+  }
+  const paths = new Set(cached.map((address) => new URL(address).pathname));
+  return assetGroups[0].urls.every((file) => paths.has(file)) &&
+    cached.filter((address) => address.includes('/RestFul/')).length >= 6;
+})()`;
+
+/**
+ * Puts the worker's own requests under the same network conditions as the page's: DevTools
+ * throttles each target apart, and the worker is a target of its own.
+ */
+async function throttleWorker(browser: Browser, url: string): Promise<CDPSession> {
+  const cdp = await browser.newBrowserCDPSession();
+  const { targetInfos } = await cdp.send('Target.getTargets');
+  const worker = targetInfos.find((t) => t.type === 'service_worker' && t.url.startsWith(url));
+  if (!worker) throw new Error('no service worker to throttle');
+  const { sessionId } = await cdp.send('Target.attachToTarget', { targetId: worker.targetId });
+  const commands: [string, object][] = [
+    ['Network.enable', {}],
+    ['Network.emulateNetworkConditions', SLOW_4G],
+  ];
+  for (const [id, [method, params]] of commands.entries()) {
+    const message = JSON.stringify({ id, method, params });
+    await cdp.send('Target.sendMessageToTarget', { sessionId, message });
+  }
+  return cdp;
+}
+
+/**
+ * The second load in the same browser context, under the same throttling, with the browser's
+ * cache kept. What crosses the network is counted at the server: the worker's own requests are
+ * not the page's, so the page's resource timings would not show them.
+ */
+async function measureRepeatVisit(
+  browser: Browser,
+  url: string,
+  served: ReturnType<typeof countServed>,
+) {
+  const page = await newPage(browser);
+  await throttle(page, true, false);
+  await page.goto(`${url}/home`);
+  await page.waitForFunction('window.__bench.filled > 0', null, { timeout: 120_000 });
+  while (!(await page.evaluate(WORKER_READY))) await page.waitForTimeout(250);
+  const workerThrottle = await throttleWorker(browser, url);
+  const before = served();
+  await page.reload();
+  await page.waitForFunction('window.__bench.filled > 0', null, { timeout: 120_000 });
+  const after = served();
+  const filledMs = (await page.evaluate('window.__bench.filled')) as number;
+  await workerThrottle.detach();
+  await page.context().close();
+  return {
+    filledMs,
+    kB: (after.bytes - before.bytes) / 1024,
+    requests: after.requests - before.requests,
+  };
+}
+
+async function reportRepeatVisit(
+  browser: Browser,
+  url: string,
+  served: ReturnType<typeof countServed>,
+) {
+  console.log(
+    `\nHome screen, repeat visit (second load, same context and throttling), ${RUNS} runs`,
+  );
+  console.log('run   filled ms   sent KB  requests');
+  const runs = [];
+  for (let run = 1; run <= RUNS; run += 1) {
+    const f = await measureRepeatVisit(browser, url, served);
+    runs.push(f);
+    console.log(
+      `${String(run).padStart(3)} ${fixed(f.filledMs)}  ${fixed(f.kB, 1)}  ${fixed(f.requests)}`,
+    );
+  }
+  const m = (values: number[]) => median(values);
+  console.log(
+    `median: filled ${m(runs.map((r) => r.filledMs)).toFixed(0)} ms, ` +
+      `${m(runs.map((r) => r.kB)).toFixed(1)} KB in ${m(runs.map((r) => r.requests))} requests from the server`,
+  );
+}
+
 async function reportHome(browser: Browser, url: string, title: string): Promise<void> {
   console.log(
     `\nHome screen, ${title}: Slow 4G (150 ms, 1.6 Mbps down, 750 kbps up), CPU ×${CPU_SLOWDOWN}, ${RUNS} runs`,
@@ -178,6 +287,7 @@ if (!process.env['CLIENT_DIR']) {
 }
 // The home screen meets the seeded catalogue; the paging, the one topped up to 10,000.
 const shop = await buildServer({ dataDir: ':memory:', clientDir });
+const served = countServed(shop);
 const large = await buildServer({ dataDir: ':memory:', clientDir, catalogueSize: CATALOGUE_SIZE });
 const url = await shop.listen({ host: '127.0.0.1', port: 0 });
 const largeUrl = await large.listen({ host: '127.0.0.1', port: 0 });
@@ -187,6 +297,7 @@ const browser = await chromium.launch({
 });
 try {
   await reportHome(browser, url, 'as the reference server sends the build');
+  await reportRepeatVisit(browser, url, served);
   const paging = await measurePaging(browser, largeUrl);
   console.log(
     `\nCategory of ${paging.total} products, CPU ×${CPU_SLOWDOWN}, ${PAGES} scrolls to the end:` +

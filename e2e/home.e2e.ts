@@ -184,7 +184,7 @@ test.describe('home screen without the server', () => {
   test('shows greeting, search, "View All" slides and the card headings, and no toast', async ({
     page,
   }) => {
-    await page.route('**/ServicesApis/RestFul/**', (route) => route.abort());
+    await page.context().route('**/ServicesApis/RestFul/**', (route) => route.abort());
     await page.goto('/home');
     await expect(home(page).locator('.view-all')).toHaveCount(3);
     for (const shelf of await shelves(page).all()) await expect(slides(shelf)).toHaveCount(1);

@@ -93,7 +93,7 @@ test.describe('login', () => {
   });
 
   test('a double tap on the login button sends one request', async ({ page, shop }) => {
-    await page.route('**/Clients/ClientLogin.php*', async (route) => {
+    await page.context().route('**/Clients/ClientLogin.php*', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 800));
       await route.continue();
     });

@@ -114,7 +114,7 @@ test.describe('side menu', () => {
   test('without a settings answer there is no footer and no alert, and the chat has no number', async ({
     page,
   }) => {
-    await page.route('**/General/Settings.php', (route) => route.abort());
+    await page.context().route('**/General/Settings.php', (route) => route.abort());
     await recordOpenedAddresses(page);
     await page.goto('/home');
     await openMenu(page);

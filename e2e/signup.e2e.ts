@@ -111,7 +111,7 @@ test.describe('signup', () => {
   });
 
   test('a double tap on the create button sends one request', async ({ page, shop }) => {
-    await page.route('**/Clients/NewClient.php*', async (route) => {
+    await page.context().route('**/Clients/NewClient.php*', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 800));
       await route.continue();
     });

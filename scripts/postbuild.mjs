@@ -3,7 +3,8 @@
 // in a chain of round trips; the libraries' own lazily loaded pieces (Ionic's gesture and key
 // helpers, the device plugins' web parts) are asked for during start-up and would fail if the
 // network dropped then. The server hands out the .br/.gz files when the browser takes them.
-import { readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -47,6 +48,17 @@ function addPreloads() {
   return missing.length;
 }
 
+// The service worker checks each file it caches against the hash the build wrote down, and
+// index.html has just changed: its entry must follow, or no version of the app would install.
+function rehashIndex() {
+  const manifestFile = join(out, 'ngsw.json');
+  if (!existsSync(manifestFile)) return;
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const hash = createHash('sha1').update(readFileSync(indexFile)).digest('hex');
+  manifest.hashTable[manifest.index] = hash;
+  writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
+}
+
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -74,6 +86,7 @@ function compress() {
 }
 
 const preloads = addPreloads();
+rehashIndex();
 const compressed = compress();
 console.log(
   `postbuild: ${preloads} preloads added, ${compressed} files compressed in ${relative('.', out)}`,

@@ -1,5 +1,6 @@
 // Fakes for the map services that browser tests cannot reach: the Google Maps script and
-// map tiles. Route them before the page loads.
+// map tiles. Route them before the page loads, on the context: once the service worker controls
+// the page, the page's requests leave from the worker, which page routes do not see.
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 
@@ -17,9 +18,11 @@ export async function routeFakeGoogleMaps(
   await page.addInitScript((answer) => {
     Object.assign(window, { fakeMaps: { geocoder: answer } });
   }, geocoder);
-  await page.route('https://maps.googleapis.com/**', (route) =>
-    route.fulfill({ path: FAKE_GOOGLE_MAPS, contentType: 'text/javascript' }),
-  );
+  await page
+    .context()
+    .route('https://maps.googleapis.com/**', (route) =>
+      route.fulfill({ path: FAKE_GOOGLE_MAPS, contentType: 'text/javascript' }),
+    );
 }
 
 /** Answers every tile request (any host, as `mapTilesUrl` names it) with one local picture. */
@@ -28,7 +31,7 @@ export async function routeMapTiles(
   host = 'https://tile.openstreetmap.org/**',
 ): Promise<string[]> {
   const asked: string[] = [];
-  await page.route(host, (route) => {
+  await page.context().route(host, (route) => {
     asked.push(route.request().url());
     return route.fulfill({ path: TILE, contentType: 'image/svg+xml' });
   });

@@ -6,11 +6,15 @@ import { NOT_FOUND } from './errors.ts';
 
 // The build names its scripts and styles by content hash, so those never change in place.
 const HASHED_FILE = /-[A-Z0-9]{8,}\.(js|css|woff2?)$/;
+// The page, the web app manifest, and the service worker with the list of files it keeps decide
+// which version of the app runs: the browser asks for each again every time, never a stale copy.
+const VERSION_FILE =
+  /(\.html|\.webmanifest|\/ngsw\.json|\/ngsw-worker\.js|\/safety-worker\.js|\/worker-basic\.min\.js)$/;
 
 function cacheControl(servedPath: string): string {
   // A precompressed copy is cached like the file it stands for.
   const path = servedPath.replace(/\.(br|gz)$/, '');
-  if (path.endsWith('.html')) return 'no-cache';
+  if (VERSION_FILE.test(path)) return 'no-cache';
   return HASHED_FILE.test(path) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
 }
 

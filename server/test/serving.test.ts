@@ -111,6 +111,8 @@ describe('the built client', async () => {
   writeFileSync(join(clientDir, 'index.html.br'), brotliCompressSync('<!doctype html>'));
   mkdirSync(join(clientDir, 'assets'));
   writeFileSync(join(clientDir, 'assets', 'logo.svg'), '<svg/>');
+  const versionFiles = ['manifest.webmanifest', 'ngsw.json', 'ngsw-worker.js', 'safety-worker.js'];
+  for (const file of versionFiles) writeFileSync(join(clientDir, file), '{}');
   const app = await startShop({ clientDir });
 
   test('is served at / with the single-page fall-back for its routes', async () => {
@@ -128,6 +130,16 @@ describe('the built client', async () => {
     const asset = await app.inject({ url: '/assets/logo.svg' });
     assert.equal(asset.headers['cache-control'], 'public, max-age=3600');
     assert.equal((await app.inject({ url: '/assets/missing.png' })).statusCode, 404);
+  });
+
+  test('the manifest and the service worker with its file list are asked for again every time', async () => {
+    for (const file of versionFiles) {
+      const response = await app.inject({ url: `/${file}` });
+      assert.equal(response.statusCode, 200, file);
+      assert.equal(response.headers['cache-control'], 'no-cache', file);
+    }
+    const manifest = await app.inject({ url: '/manifest.webmanifest' });
+    assert.match(String(manifest.headers['content-type']), /^application\/manifest\+json/);
   });
 
   test('a precompressed copy is sent to a browser that takes it, cached like its original', async () => {

@@ -3,14 +3,16 @@ import { AlertService, ToastPosition } from '../app/core/alert.service';
 
 /**
  * Logs toasts and alerts in order instead of showing them: "presentToast top: KEY" for keys,
- * "openToast top: text" for server texts, "alert TITLE: TEXT" for alerts. `translateText`
- * answers the key itself, as a table without the key would.
+ * "openToast top: text" for server texts, "alert TITLE: TEXT" for alerts, "offer TEXT: ACTION"
+ * for offers (whose actions are kept in `actions`). `translateText` answers the key itself, as a
+ * table without the key would.
  */
 export class FakeAlert implements Pick<
   AlertService,
-  'translateText' | 'presentToast' | 'openToast' | 'showAlertWithTitle'
+  'translateText' | 'presentToast' | 'openToast' | 'showAlertWithTitle' | 'offerAction'
 > {
   readonly shown: string[] = [];
+  readonly actions: (() => void)[] = [];
 
   translateText(key: string): string {
     return key;
@@ -26,6 +28,11 @@ export class FakeAlert implements Pick<
 
   showAlertWithTitle(textKey: string, titleKey: string): void {
     this.shown.push(`alert ${titleKey}: ${textKey}`);
+  }
+
+  async offerAction(textKey: string, actionKey: string, action: () => void): Promise<void> {
+    this.shown.push(`offer ${textKey}: ${actionKey}`);
+    this.actions.push(action);
   }
 }
 

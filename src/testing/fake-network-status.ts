@@ -1,9 +1,15 @@
 import { Provider } from '@angular/core';
 import { NetworkStatus } from '../app/core/platform/network-status';
 
-/** Lets a test report network lost (false) and regained (true). */
-export class FakeNetworkStatus implements Pick<NetworkStatus, 'onChange'> {
+/** Lets a test start with or without a network and report network lost (false) and regained (true). */
+export class FakeNetworkStatus implements Pick<NetworkStatus, 'onChange' | 'connectedNow'> {
   private readonly listeners: ((connected: boolean) => void)[] = [];
+
+  constructor(private readonly connectedAtStart = true) {}
+
+  connectedNow(): Promise<boolean> {
+    return Promise.resolve(this.connectedAtStart);
+  }
 
   onChange(listener: (connected: boolean) => void): void {
     this.listeners.push(listener);

@@ -147,4 +147,24 @@ describe('AlertService toasts', () => {
     await vi.waitFor(() => expect(toastShown()).not.toBeNull());
     expect(toastShown()?.message).toBe('Login Successfully');
   });
+
+  it.each([
+    ['ar', ['يتوفر إصدار جديد من التطبيق', 'إعادة التحميل', 'إلغاء']],
+    ['en', ['A new version of the app is ready', 'Reload', 'Cancel']],
+  ] as const)(
+    'offerAction in %s stays until answered and runs its action on tap',
+    async (lang, texts) => {
+      await useLanguage(lang);
+      const action = vi.fn();
+      alert.offerAction('New_Version_Ready', 'Reload_App', action);
+      await vi.waitFor(() => expect(toastShown()).not.toBeNull());
+      const toast = toastShown()!;
+      const buttons = toast.buttons as { text: string; handler?: () => void }[];
+      expect([toast.message, ...buttons.map((b) => b.text)]).toEqual(texts);
+      expect(toast.duration).toBe(0);
+      expect(action).not.toHaveBeenCalled();
+      buttons[0]!.handler!();
+      expect(action).toHaveBeenCalledOnce();
+    },
+  );
 });

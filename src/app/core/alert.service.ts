@@ -53,6 +53,23 @@ export class AlertService {
     this.textOf(key).then((text) => this.openToast(text, position));
   }
 
+  /** A toast that stays until the customer takes its action or cancels it. */
+  async offerAction(textKey: string, actionKey: string, action: () => void): Promise<void> {
+    const [message, actionText, cancelText] = await Promise.all(
+      [textKey, actionKey, 'Cancel'].map((key) => this.textOf(key)),
+    );
+    const toast = await this.toasts.create({
+      message,
+      position: 'top',
+      cssClass: 'app-toast',
+      buttons: [
+        { text: actionText, handler: action },
+        { text: cancelText, role: 'cancel' },
+      ],
+    });
+    await toast.present();
+  }
+
   show(key: string): void {
     this.txt = this.translateText(key);
     this.present(this.alertText, this.txt, [this.okText]);

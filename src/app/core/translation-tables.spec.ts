@@ -58,6 +58,8 @@ const SHARED_KEYS = [
   'error.address',
   'resetpassword',
   'createAccount',
+  'New_Version_Ready',
+  'Reload_App',
   'mobile',
   'username',
   'NAME',
@@ -234,8 +236,8 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 153],
-    ['en', 84],
+    ['ar', 155],
+    ['en', 86],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
   });

@@ -4,8 +4,8 @@ import { FakeAppReload, provideFakeAppReload } from '../../testing/fake-app-relo
 import { FakeNetworkStatus, provideFakeNetworkStatus } from '../../testing/fake-network-status';
 import { NetworkWatch } from './network-watch.service';
 
-function setUp() {
-  const network = new FakeNetworkStatus();
+function setUp({ connectedAtStart = true } = {}) {
+  const network = new FakeNetworkStatus(connectedAtStart);
   const reload = new FakeAppReload();
   const alert = new FakeAlert();
   TestBed.configureTestingModule({
@@ -30,10 +30,20 @@ describe('NetworkWatch', () => {
     expect(steps.at(-1)).toBe('alert Connected: Network connected Reloading Data...');
   });
 
-  it('a regained network without an earlier loss does nothing', () => {
+  it('a regained network without an earlier loss does nothing', async () => {
     const { network, reload, steps } = setUp();
+    await Promise.resolve();
     network.report(true);
     network.report(true);
     expect([reload.reloads, steps]).toEqual([0, []]);
+  });
+
+  it('a start without a network raises no alert, and the network coming back reloads', async () => {
+    const { network, reload, steps } = setUp({ connectedAtStart: false });
+    await Promise.resolve();
+    expect(steps).toEqual([]);
+    network.report(true);
+    expect(reload.reloads).toBe(1);
+    expect(steps).toEqual(['alert Connected: Network connected Reloading Data...']);
   });
 });

@@ -12,6 +12,11 @@ export class NetworkWatch {
   private connected = true;
 
   start(): void {
+    // A start without a network counts as a loss, silently: the screens then show what the
+    // service worker kept, and the network's return reloads them as after a loss seen later.
+    this.network.connectedNow().then((connected) => {
+      if (!connected) this.connected = false;
+    });
     this.network.onChange((connected) => (connected ? this.regained() : this.lost()));
   }
 
