@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
 import { EMPTY_CATEGORY_ID, FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
 import { expect, requestsTo, test, useEnglish, type ShopServer } from './fixtures.ts';
-import { seedDevice } from './order-steps.ts';
+import { seedDevice, service, unitPriceOf } from './order-steps.ts';
+import { stored } from './shell-steps.ts';
 
 type Product = Record<string, unknown> & { ProductID: number | string; price: number | string };
 // The few members of Ionic's elements the tests touch; Ionic's own types are not loaded here.
 type IonContentElement = Element & { scrollToBottom(duration: number): Promise<void> };
 type IonToastElement = Element & { message?: string };
-
-// @capacitor/preferences keeps each device-storage key in localStorage as "CapacitorStorage.<key>".
-const device = (key: string) => `CapacitorStorage.${key}`;
-const service = (shop: ShopServer, script: string) =>
-  `${shop.url}/app/ServicesApis/RestFul/${script}`;
 
 async function categoryProducts(page: Page, shop: ShopServer, id: number): Promise<Product[]> {
   const answer = await page.request.get(
@@ -23,12 +19,8 @@ async function categoryProducts(page: Page, shop: ShopServer, id: number): Promi
 const line = (product: Product, quantity: number) => ({
   ...product,
   customers_basket_quantity: quantity,
-  total_price: Number(product.price) * quantity,
+  total_price: unitPriceOf(product) * quantity,
 });
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), device(key));
-}
 
 const cards = (page: Page, screen: string) => page.locator(`${screen} app-product`);
 
@@ -211,7 +203,9 @@ test('in English: list titles without an English entry show their keys, prices e
 
   const details = page.locator('app-product-details');
   await expect(details.locator('h1')).toHaveText(String(best['EnTitle']));
-  await expect(details.locator('.price')).toHaveText(`${best.price} SAR`);
+  // A product on offer shows its price struck through, then the offer price.
+  const offer = unitPriceOf(best) < Number(best.price) ? `${best['OfferPrice']} SAR` : '';
+  await expect(details.locator('.price')).toHaveText(`${best.price} SAR${offer}`);
   await expect(details.locator('ion-button.add-rate')).toHaveText('Add Rate');
   await expect(details.locator('.rate-stars')).toHaveAttribute('dir', 'ltr');
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, useEnglish, type ShopServer } from './fixtures.ts';
+import { unitPriceOf } from './order-steps.ts';
 
 type ShopRecord = Record<string, unknown>;
 // The one member of Swiper's element the tests read; Swiper's own types are not loaded here.
@@ -154,7 +155,8 @@ test.describe('home screen', () => {
     await expect(badge(page)).toHaveText('1');
     await expect(slides(shelves(page).nth(1)).nth(1).locator('.veil')).toBeVisible();
     expect(await storedCart(page)).toEqual([
-      { ...added, customers_basket_quantity: 1, total_price: Number(added['price']) },
+      // A product on offer goes into the cart at its offer price.
+      { ...added, customers_basket_quantity: 1, total_price: unitPriceOf(added) },
     ]);
   });
 

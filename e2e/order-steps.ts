@@ -28,11 +28,15 @@ export async function seedDevice(page: Page, values: Record<string, unknown>): P
   }, entries);
 }
 
-/** Starts the app logged in as the given customer, as a login made earlier on the phone. */
+/**
+ * Starts the app logged in as the given customer, as a login made earlier on the phone, with
+ * any other device values given.
+ */
 export async function startLoggedIn(
   page: Page,
   shop: ShopServer,
   { mobile, password } = DEMO,
+  device: Record<string, unknown> = {},
 ): Promise<Answer> {
   const customer = await ask(
     page,
@@ -40,7 +44,7 @@ export async function startLoggedIn(
     `Clients/ClientLogin.php?mobile=${mobile}&password=${encodeURIComponent(password)}`,
   );
   expect(customer['success']).toBe(1);
-  await seedDevice(page, { isLogin: true, customerData: customer });
+  await seedDevice(page, { ...device, isLogin: true, customerData: customer });
   return customer;
 }
 
@@ -68,4 +72,46 @@ export async function drag(page: Page, selector: string, dx: number, dy: number)
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 8 });
   await page.mouse.up();
+}
+
+/** Signs a new customer up with the shop; returns the mobile number and password to log in. */
+export async function signUpCustomer(page: Page, shop: ShopServer) {
+  const account = {
+    mobile: String(560_000_000 + Math.floor(Math.random() * 9_999_999)),
+    password: 'new-pass-1',
+  };
+  const query = new URLSearchParams({
+    name: 'عميل جديد',
+    email: 'new@example.com',
+    password: account.password,
+    mobile: account.mobile,
+    Address: 'null',
+    DeviceId: '0',
+    username: 'عميل جديد',
+  });
+  expect((await ask(page, shop, `Clients/NewClient.php?${query}`))['success']).toBe(1);
+  return account;
+}
+
+/** What one unit costs in the cart: the offer price of a product on offer, else the price. */
+export function unitPriceOf(product: Answer): number {
+  const offer = Number(product['OfferPrice']);
+  const price = Number(product['price']);
+  return offer > 0 && offer < price ? offer : price;
+}
+
+/** A product of the catalogue as a cart line of the given quantity. */
+export async function cartLineOf(
+  page: Page,
+  shop: ShopServer,
+  index: number,
+  quantity: number,
+): Promise<Answer> {
+  const answer = await ask(page, shop, 'Products/GetProductsByCategory.php?CatID=1');
+  const product = (answer['AllProducts'] as Answer[])[index]!;
+  return {
+    ...product,
+    customers_basket_quantity: quantity,
+    total_price: Number(product['price']) * quantity,
+  };
 }

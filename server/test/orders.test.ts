@@ -1,6 +1,7 @@
 // Orders, saved addresses and ratings: what is stored, and what is refused.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { REPEAT_WINDOW_MS, RepeatedOrders } from '../src/repeated-orders.ts';
 import { DEMO, call, list, ok, refused, signUp, startShop, type Pairs } from './shop.ts';
 
 // Product 2 costs 45 and product 7 costs 42 in the seed.
@@ -63,6 +64,53 @@ describe('orders', async () => {
     assert.equal((await bestsellers())[0], 20);
   });
 
+  const orderCount = async () =>
+    list(await ok(app, 'Orders/ClientOrders', { ClientID: DEMO.clientId }), 'AllClientOrders')
+      .length;
+
+  test('the same order again within two minutes is the first order, answered alike', async () => {
+    const same = order({ Total: 90, orderDetails: '[{"product_id":2,"qty":2,"price":45}]' });
+    const before = await orderCount();
+    const first = await ok(app, 'Orders/NewOrder', same);
+    const again = await ok(app, 'Orders/NewOrder', same);
+    assert.deepEqual(again, first);
+    assert.equal(await orderCount(), before + 1);
+
+    // Another cart, or the same cart to another address, is another order.
+    const other = await ok(app, 'Orders/NewOrder', {
+      ...same,
+      Total: 135,
+      orderDetails: '[{"product_id":2,"qty":3,"price":45}]',
+    });
+    const elsewhere = await ok(app, 'Orders/NewOrder', { ...same, AddressID: 2 });
+    assert.notEqual(other['OrderID'], first['OrderID']);
+    assert.notEqual(elsewhere['OrderID'], first['OrderID']);
+    assert.equal(await orderCount(), before + 3);
+  });
+
+  test('20 identical orders sent at once make one order', async () => {
+    const same = order({ Total: 84, orderDetails: '[{"product_id":7,"qty":2,"price":42}]' });
+    const before = await orderCount();
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => call(app, 'Orders/NewOrder', same)),
+    );
+    assert.equal(new Set(answers.map(({ answer }) => answer['OrderID'])).size, 1);
+    assert.ok(answers.every(({ answer }) => answer['success'] === 1));
+    assert.equal(await orderCount(), before + 1);
+  });
+
+  test('a product on offer is sold at its offer price, and only at it', async () => {
+    // Product 1 costs 32.5 and is offered at 27.
+    const at = (Total: number) =>
+      order({ Total, orderDetails: `[{"product_id":1,"qty":2,"price":${Total / 2}}]` });
+    assert.ok(refused((await call(app, 'Orders/NewOrder', at(65))).answer));
+    const placed = await ok(app, 'Orders/NewOrder', at(54));
+    const details = await ok(app, 'Orders/OrderDetails', { OrderID: String(placed['OrderID']) });
+    assert.equal(Number(details['total']), 54);
+    assert.equal(Number(list(details, 'AllOrderProducts')[0]!['price']), 27);
+    assert.ok(refused((await call(app, 'Orders/NewOrder', at(50))).answer));
+  });
+
   const refusals: [string, Pairs][] = [
     ['an unknown product', { orderDetails: '[{"product_id":99999,"qty":1,"price":1}]', Total: 1 }],
     ['a quantity of 0', { orderDetails: '[{"product_id":2,"qty":0,"price":45}]', Total: 0 }],
@@ -122,6 +170,20 @@ describe('orders', async () => {
 
   test('an unknown order is refused', async () => {
     assert.ok(refused((await call(app, 'Orders/OrderDetails', { OrderID: 9999 })).answer));
+  });
+});
+
+describe('repeated orders', () => {
+  test('an accepted order answers for its key for two minutes, then is forgotten', () => {
+    let now = 1_000_000;
+    const repeated = new RepeatedOrders(() => now);
+    repeated.remember('a', 7);
+    now += 60_000;
+    repeated.remember('b', 8);
+    now += REPEAT_WINDOW_MS - 60_000;
+    assert.deepEqual([repeated.find('a'), repeated.find('b')], [7, 8]);
+    now += 1;
+    assert.deepEqual([repeated.find('a'), repeated.find('b')], [undefined, 8]);
   });
 });
 

@@ -4,8 +4,11 @@ import { refuse, succeed, type Operation } from '../envelope.ts';
 import { NO_CLIENT, knownClient } from '../known-client.ts';
 import { parseOrderLines, type OrderLine } from '../order-lines.ts';
 import { PENDING } from '../order-status.ts';
+import { RepeatedOrders, orderKey } from '../repeated-orders.ts';
 import { decimal, id } from '../params.ts';
 import { bilingualName, idForm, moneyForm, roundMoney } from '../records.ts';
+
+const ORDER_RECEIVED = 'تم استلام طلبك بنجاح';
 
 interface OrderSummaryRow {
   id: number;
@@ -29,11 +32,18 @@ interface OrderProductRow {
 }
 
 export function orderOperations({ db, pictures, productLists }: ShopContext): Operation[] {
+  const repeated = new RepeatedOrders();
   const clientOf = knownClient(db);
   const addressOf = db.prepare<[number, number], { address: string }>(
     'SELECT address FROM client_addresses WHERE id = ? AND client_id = ?',
   );
-  const priceOf = db.prepare<[number], number>('SELECT price FROM products WHERE id = ?').pluck();
+  // A product on offer sells at its offer price, as the shop advertises it.
+  const priceOf = db
+    .prepare<[number], number>(
+      `SELECT CASE WHEN offer_price > 0 AND offer_price < price THEN offer_price ELSE price END
+       FROM products WHERE id = ?`,
+    )
+    .pluck();
   const insertOrder = db.prepare<[number, number, string, number, string, string]>(
     `INSERT INTO orders (client_id, address_id, address_text, total, status, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
@@ -103,8 +113,14 @@ export function orderOperations({ db, pictures, productLists }: ShopContext): Op
         if (sentTotal === undefined || Math.abs(sentTotal - total) > 0.005) {
           return refuse('تغيرت أسعار بعض المنتجات، يرجى تحديث السلة');
         }
-        const orderId = placeOrder(clientId, addressId, address.address, roundMoney(total), lines);
-        return succeed('تم استلام طلبك بنجاح', { OrderID: idForm(orderId) });
+        // The same order again within two minutes (an answer lost, a second tap) is the first one.
+        const key = orderKey(clientId, addressId, lines, roundMoney(total));
+        let orderId = repeated.find(key);
+        if (orderId === undefined) {
+          orderId = placeOrder(clientId, addressId, address.address, roundMoney(total), lines);
+          repeated.remember(key, orderId);
+        }
+        return succeed(ORDER_RECEIVED, { OrderID: idForm(orderId) });
       },
     },
     {

@@ -148,14 +148,6 @@ describe('ConfigService restore at creation', () => {
     ['WishList with a null entry', { isLogin: true, WishList: [null] }],
     ['cartProducts as a record', { cartProducts: line(1, 2) }],
     ['cartProducts as text', { cartProducts: '[]' }],
-    ['a cart line without a quantity', { cartProducts: [{ ProductID: 1, price: 2 }] }],
-    [
-      'a cart line with its quantity as text',
-      { cartProducts: [{ ...line(1, 1), customers_basket_quantity: '2' }] },
-    ],
-    ['a cart line with quantity 0', { cartProducts: [line(1, 0)] }],
-    ['a cart line with a broken quantity', { cartProducts: [line(1, 1.5)] }],
-    ['one bad line among good ones', { cartProducts: [line(1, 2), { ProductID: 2 }] }],
   ])('keeps the values of creation for %s', async (_, device) => {
     const config = setUp(device).create();
     await settle();
@@ -168,6 +160,35 @@ describe('ConfigService restore at creation', () => {
       cartquantity: 0,
     });
     expect(islogin).toBe(device['isLogin'] === true);
+  });
+});
+
+describe('ConfigService restore of a stored cart, line by line', () => {
+  it.each<[string, unknown]>([
+    ['a line without a quantity', { ProductID: 1, price: 2 }],
+    ['a quantity as text', { ...line(1, 1), customers_basket_quantity: '2' }],
+    ['a quantity of 0', line(1, 0)],
+    ['a broken quantity', line(1, 1.5)],
+    ['a line without ProductID', { ...line(1, 1), ProductID: undefined }],
+    ['a price that is no number', { ...line(1, 1), price: 'free' }],
+    ['a line without price', { ...line(1, 1), price: undefined }],
+    ['a null line', null],
+    ['a list as line', [line(1, 1)]],
+  ])('drops %s and keeps the sound lines, in memory and on the device', async (_, bad) => {
+    const { storage, create } = setUp({ cartProducts: [line(15, 2), bad, line('8', 3)] });
+    const config = create();
+    await settle();
+    expect(config.cartProducts()).toEqual(cart);
+    expect(config.cartquantity()).toBe(5);
+    expect(storage.writes).toEqual([['cartProducts', cart]]);
+  });
+
+  it('writes nothing back when every line is sound', async () => {
+    const { storage, create } = setUp({ cartProducts: cart });
+    const config = create();
+    await settle();
+    expect(config.cartProducts()).toEqual(cart);
+    expect(storage.writes).toEqual([]);
   });
 });
 

@@ -41,13 +41,16 @@ export class ConfigService {
   readonly url = environment.serviceBaseUrl;
   readonly imgurl = environment.imageBaseUrl;
 
+  /** Settles once the stored cart has been read, whatever it held; start-up never waits for it. */
+  readonly cartRestored: Promise<void>;
+
   constructor() {
-    this.restore();
+    this.cartRestored = this.restore();
   }
 
   // Nothing waits for the restore: views show the values of creation until each read lands.
   // A stored value of the wrong shape counts as nothing stored.
-  private restore(): void {
+  private restore(): Promise<void> {
     this.storage.get('isLogin').then((isLogin) => {
       if (isLogin !== true) return;
       this.islogin.set(true);
@@ -58,10 +61,18 @@ export class ConfigService {
         if (isListOf(list, isProductRecord)) this.wishlist.set(list);
       });
     });
-    this.storage.get('cartProducts').then((list) => {
-      if (isListOf(list, isCartLine)) this.cartProducts.set(list);
+    return this.storage.get('cartProducts').then((list) => {
+      if (Array.isArray(list)) this.restoreCart(list);
       this.cartTotalItems();
     });
+  }
+
+  // Each line is checked on its own: a bad line leaves, the sound ones stay, and the device
+  // is told at once so that the next write does not start from the bad list.
+  private restoreCart(stored: unknown[]): void {
+    const lines = stored.filter(isCartLine);
+    this.cartProducts.set(lines);
+    if (lines.length < stored.length) this.storage.set('cartProducts', lines);
   }
 
   login(record: CustomerRecord): void {

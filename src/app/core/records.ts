@@ -25,6 +25,13 @@ export interface CustomerRecord {
   [field: string]: unknown;
 }
 
+/** A saved shipping address as the server lists it. */
+export interface SavedAddress {
+  AddressID: number | string;
+  Address: string;
+  [field: string]: unknown;
+}
+
 /** What the map picker returns when it closes: the pin's position and its address text. */
 export interface LocationResult {
   pos: { lat: number; lng: number };
@@ -51,9 +58,28 @@ export function sameProduct(a: { ProductID: unknown }, b: { ProductID: unknown }
   return String(a.ProductID) === String(b.ProductID);
 }
 
-/** A price as the number all arithmetic reads, whether the server sent a number or text. */
-export function priceOf(record: { price?: unknown }): number {
-  return Number(record.price);
+/** A price that all arithmetic can read: a number, or the text of one. */
+const isPrice = (value: unknown): boolean =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+  Number.isFinite(Number(value));
+
+/** On offer: an `OfferPrice` above 0 and below `price`. */
+export function isOnOffer(record: { price?: unknown; OfferPrice?: unknown }): boolean {
+  const offer = Number(record.OfferPrice);
+  return isPrice(record.OfferPrice) && offer > 0 && offer < Number(record.price);
+}
+
+/**
+ * The price the customer pays for one unit, as the server sent it (number or text): the offer
+ * price of a product on offer, the price otherwise.
+ */
+export function unitPrice(record: ProductRecord): number | string | undefined {
+  return isOnOffer(record) ? record.OfferPrice : record.price;
+}
+
+/** A cart line's quantity times its unit price. */
+export function lineTotal(line: CartLine): number {
+  return Number(unitPrice(line)) * line.customers_basket_quantity;
 }
 
 /** A record that carries a product identity, as every product, cart line and wish-list entry does. */
@@ -63,9 +89,9 @@ export function isProductRecord(value: unknown): value is ProductRecord {
   return typeof id === 'number' || (typeof id === 'string' && id !== '');
 }
 
-/** A product record with a whole quantity of at least 1. */
+/** A product record with a readable price and a whole quantity of at least 1. */
 export function isCartLine(value: unknown): value is CartLine {
-  if (!isProductRecord(value)) return false;
+  if (!isProductRecord(value) || !isPrice(value.price)) return false;
   const quantity = value['customers_basket_quantity'];
   return Number.isInteger(quantity) && (quantity as number) >= 1;
 }

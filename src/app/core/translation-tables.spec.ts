@@ -89,6 +89,8 @@ const SHARED_KEYS = [
   'Delete',
   'Back',
   'Confirm location',
+  'Increase quantity',
+  'Decrease quantity',
 ];
 
 const ARABIC_ONLY_KEYS = [
@@ -236,8 +238,8 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 155],
-    ['en', 86],
+    ['ar', 157],
+    ['en', 88],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
   });

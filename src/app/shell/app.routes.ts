@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { checkoutGuard } from '../orders/shipping-address/checkout-guard';
 
 // Every screen is its own lazily loaded chunk; unknown paths lead home.
 export const routes: Routes = [
@@ -69,6 +70,25 @@ export const routes: Routes = [
     path: 'order-ditails',
     loadComponent: () =>
       import('../orders/order-ditails/order-ditails.page').then((m) => m.OrderDitailsPage),
+  },
+  {
+    path: 'cart',
+    loadComponent: () => import('../orders/cart/cart.page').then((m) => m.CartPage),
+  },
+  {
+    path: 'shipping-address',
+    canActivate: [checkoutGuard],
+    loadComponent: () =>
+      import('../orders/shipping-address/shipping-address.page').then((m) => m.ShippingAddressPage),
+  },
+  {
+    path: 'thanks',
+    loadComponent: () => import('../orders/thanks/thanks.page').then((m) => m.ThanksPage),
+  },
+  {
+    path: 'order-status',
+    loadComponent: () =>
+      import('../orders/order-status/order-status.page').then((m) => m.OrderStatusPage),
   },
   {
     path: 'add-shipping-address-page',

@@ -1,19 +1,16 @@
-import { CartLine, ProductRecord, priceOf, sameProduct } from '../core/records';
+import { CartLine, ProductRecord, lineTotal, sameProduct } from '../core/records';
 
 /**
  * The cart after putting `product` in it with `quantity`: the record travels whole as the line,
- * totalled from `price` (also for products on offer); a line of the same product leaves its
- * place and the new line goes to the end.
+ * totalled at its unit price (the offer price of a product on offer); a line of the same
+ * product leaves its place and the new line goes to the end.
  */
 export function addToCart(
   cart: readonly CartLine[],
   product: ProductRecord,
   quantity: number,
 ): CartLine[] {
-  const line: CartLine = {
-    ...product,
-    customers_basket_quantity: quantity,
-    total_price: priceOf(product) * quantity,
-  };
+  const line = { ...product, customers_basket_quantity: quantity, total_price: 0 };
+  line.total_price = lineTotal(line);
   return [...cart.filter((old) => !sameProduct(old, product)), line];
 }

@@ -215,6 +215,26 @@ describe('ProductDetailsPage order button', () => {
   });
 });
 
+describe('ProductDetailsPage offer form', () => {
+  it.each`
+    case                     | OfferPrice   | shown                 | total
+    ${'on offer'}            | ${10}        | ${'12.5 ريال10 ريال'} | ${30}
+    ${'no offer price'}      | ${undefined} | ${'12.5 ريال'}        | ${37.5}
+    ${'an offer price of 0'} | ${0}         | ${'12.5 ريال'}        | ${37.5}
+    ${'an offer not below'}  | ${12.5}      | ${'12.5 ريال'}        | ${37.5}
+  `(
+    '$case: the price reads "$shown"; 3 in the cart total $total',
+    async ({ OfferPrice, shown, total }) => {
+      const { el, tap, config } = await open({ ...syrup, OfferPrice });
+      expect(text(el.querySelector('.price'))).toBe(shown);
+      expect(el.querySelector('.price s') !== null).toBe(OfferPrice === 10);
+      await tap('.step.plus', 2);
+      await tap('.order');
+      expect(config.cartProducts()[0].total_price).toBe(total);
+    },
+  );
+});
+
 describe('ProductDetailsPage wish-list heart', () => {
   it('opens the login dialog when logged out and changes nothing', async () => {
     const { tap, config, storage, login } = await open(syrup, { wishlist: [soap] });

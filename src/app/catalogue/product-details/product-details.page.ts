@@ -18,7 +18,7 @@ import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { ProductRecord, sameProduct } from '../../core/records';
+import { ProductRecord, isOnOffer, sameProduct } from '../../core/records';
 import { isEmptyResult, isRecord, succeeded } from '../../core/wire';
 import { addToCart } from '../../ui/add-to-cart';
 
@@ -66,6 +66,8 @@ export class ProductDetailsPage {
 
   protected readonly stars = STARS;
   readonly product = productFrom(inject(ActivatedRoute).snapshot.queryParamMap.get('data'));
+  /** A product on offer shows its offer form: the price struck through, then the offer price. */
+  protected readonly onOffer = this.product ? isOnOffer(this.product) : false;
   readonly rating = signal(this.product ? Number(this.product.Rate) || 0 : 0);
   readonly userRate = signal(0);
   readonly quantity = signal(1);

@@ -22,10 +22,12 @@ function linkStyles(): Promise<void> {
  * Draws the tiles of the deployment's tile server, centred on `at`, with a draggable pin that
  * drops in and bounces on a tap, as the map service's picker does. No geocoder is asked.
  */
-export async function drawLeafletMap(element: HTMLElement, at: Position): Promise<PickerMap> {
-  const [leaflet] = await Promise.all([import('leaflet'), linkStyles()]);
-  // Leaflet ships as CommonJS; the bundler hands its exports over as the default.
-  const L = leaflet.default;
+export async function drawLeafletMap(
+  element: HTMLElement,
+  at: Position,
+  pinLabel: string,
+): Promise<PickerMap> {
+  const [L] = await Promise.all([import('leaflet/dist/leaflet-src.esm.js'), linkStyles()]);
   const map = L.map(element, { center: at, zoom: PICKER_ZOOM, zoomControl: true });
   map.attributionControl.setPrefix('<a href="https://leafletjs.com">Leaflet</a>');
   L.tileLayer(environment.mapTilesUrl, {
@@ -39,6 +41,7 @@ export async function drawLeafletMap(element: HTMLElement, at: Position): Promis
     iconAnchor: [20, 50],
   });
   const marker = L.marker(at, { draggable: true, icon, autoPan: true }).addTo(map);
+  marker.getElement()?.setAttribute('aria-label', pinLabel);
   marker.on('click', () => marker.getElement()?.firstElementChild?.classList.toggle('bouncing'));
   map.panTo(marker.getLatLng());
   // The dialog grows into place after the map is made: follow its size.

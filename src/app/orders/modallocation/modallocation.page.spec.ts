@@ -27,11 +27,13 @@ class FakeMap implements PickerMap {
 async function open(
   position: Position | null,
   address: () => Promise<string | undefined> = async () => 'شارع العليا، الرياض',
+  arrival: Promise<void> = Promise.resolve(),
 ) {
   const geolocation = new FakeGeolocation(position);
   const drawn: { at: Position; map: FakeMap }[] = [];
   const maps = {
     draw: async (_: HTMLElement, at: Position) => {
+      await arrival;
       const map = new FakeMap(at, address);
       drawn.push({ at, map });
       return map;
@@ -105,6 +107,23 @@ describe('ModallocationPage', () => {
     await settle();
     expect(modals.dismiss).toHaveBeenCalledTimes(1);
     fixture.destroy();
+    expect(drawn[0].map.removed).toBe(true);
+  });
+});
+
+describe('ModallocationPage closed before its map arrived', () => {
+  it('closes without a result and lets the late map go', async () => {
+    let arrive: () => void = () => {};
+    const { modals, close, drawn } = await open(
+      RIYADH,
+      undefined,
+      new Promise((r) => (arrive = r)),
+    );
+    close();
+    await settle();
+    expect(modals.dismiss).toHaveBeenCalledExactlyOnceWith(undefined);
+    arrive();
+    await settle();
     expect(drawn[0].map.removed).toBe(true);
   });
 });

@@ -16,10 +16,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { GeolocationService, Position } from '../../core/platform/geolocation';
+import { GeolocationService } from '../../core/platform/geolocation';
 import { LocationResult } from '../../core/records';
 import { PickerMap, coordinatesText } from './picker-map';
 import { PickerMaps } from './picker-maps';
@@ -54,12 +54,10 @@ export class ModallocationPage implements AfterViewInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly geolocation = inject(GeolocationService);
   private readonly maps = inject(PickerMaps);
+  private readonly translate = inject(TranslateService);
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
 
-  readonly draggable = true;
   private map: PickerMap | null = null;
-  position: Position | undefined;
-  address = '';
   private closing = false;
 
   constructor() {
@@ -74,12 +72,16 @@ export class ModallocationPage implements AfterViewInit, OnDestroy {
   async loadMap(): Promise<void> {
     const at = await this.geolocation.current(POSITION_TIMEOUT_MS);
     if (!at || this.closing) return;
+    let map: PickerMap | null = null;
     try {
-      this.map = await this.maps.draw(this.mapElement().nativeElement, at);
+      const pinLabel = this.translate.instant('Your Location');
+      map = await this.maps.draw(this.mapElement().nativeElement, at, pinLabel);
     } catch {
-      this.map = null; // a map library that failed to arrive leaves the empty body
+      // A map library that failed to arrive leaves the empty body.
     }
-    if (this.closing) this.map?.remove();
+    // Closed while the map was on its way: it is not kept.
+    if (this.closing) map?.remove();
+    else this.map = map;
   }
 
   /** Confirms the pin and closes; the coordinates stand in when the geocoder gives no address. */
@@ -92,10 +94,8 @@ export class ModallocationPage implements AfterViewInit, OnDestroy {
       return;
     }
     const position = map.pinPosition();
-    this.position = position;
     const found = await map.addressOf(position).catch(() => undefined);
-    this.address = found || coordinatesText(position);
-    await this.close({ pos: position, address: this.address });
+    await this.close({ pos: position, address: found || coordinatesText(position) });
   }
 
   private async close(result: LocationResult | undefined): Promise<void> {

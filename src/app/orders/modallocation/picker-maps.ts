@@ -13,10 +13,11 @@ import { PickerMap } from './picker-map';
 export class PickerMaps {
   private readonly script = inject(MapsScript);
 
-  async draw(element: HTMLElement, at: Position): Promise<PickerMap | null> {
+  /** `pinLabel` names the pin for screen readers where the map library leaves it unnamed. */
+  async draw(element: HTMLElement, at: Position, pinLabel: string): Promise<PickerMap | null> {
     if (!this.script.configured) {
       const { drawLeafletMap } = await import('./leaflet-picker-map');
-      return drawLeafletMap(element, at);
+      return drawLeafletMap(element, at, pinLabel);
     }
     const maps = (await this.script.load()) ? googleMaps() : undefined;
     return maps ? drawGoogleMap(maps, element, at) : null;

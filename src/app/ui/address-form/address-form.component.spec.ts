@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ConfigService } from '../../core/config.service';
 import { LocationResult } from '../../core/records';
+import { EMPTY_RESULT } from '../../core/wire';
 import { MapPickerDialog } from '../../orders/modallocation/map-picker-dialog';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';
 import { FakeApi, FakeAnswer, provideFakeApi, refusal, success } from '../../../testing/fake-api';
@@ -80,7 +81,7 @@ describe('AddressFormComponent', () => {
     case         | answer                         | toasts                              | saved
     ${'taken'}   | ${success({ message: 'تمت' })} | ${['openToast top: تمت']}           | ${1}
     ${'refused'} | ${refusal('العنوان مطلوب')}    | ${['openToast top: العنوان مطلوب']} | ${0}
-    ${'lost'}    | ${{}}                          | ${[]}                               | ${0}
+    ${'lost'}    | ${EMPTY_RESULT}                | ${[]}                               | ${0}
   `('a save $case: toasts $toasts, saved $saved times', async ({ answer, toasts, saved }) => {
     const form = await open([OLAYA], answer);
     await form.type('  شارع ١٢، بيت ٣ ');

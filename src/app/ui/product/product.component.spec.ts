@@ -20,10 +20,11 @@ const syrup: ProductRecord = {
   image: 'http://shop/app/pictures/products/7.svg',
   CatID: 2,
 };
+// The syrup is on offer: its lines are totalled at 40 a unit.
 const line = (product: ProductRecord, quantity: number): CartLine => ({
   ...product,
   customers_basket_quantity: quantity,
-  total_price: Number(product.price) * quantity,
+  total_price: Number(product.OfferPrice ?? product.price) * quantity,
 });
 const other = line({ ProductID: 1, price: 10 }, 2);
 
@@ -134,13 +135,13 @@ describe('ProductComponent forms', () => {
     expect(text(el, '.name')).toBe(langID === 2 ? 'Cough syrup' : 'شراب للسعال');
   });
 
-  it('an offer card is totalled from price', async () => {
-    const { fixture, config, el } = await setUp({ p: syrup, offer: 'true' });
+  it('a card of a product on offer is totalled at the offer price, in any list', async () => {
+    const { fixture, config, el } = await setUp({ p: syrup });
     el.querySelector<HTMLElement>('.add')!.click();
     await redraw(fixture);
     expect(config.cartProducts()[0]).toMatchObject({
       customers_basket_quantity: 1,
-      total_price: 50,
+      total_price: 40,
     });
   });
 

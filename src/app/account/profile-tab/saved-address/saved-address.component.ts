@@ -11,15 +11,10 @@ import { AlertService } from '../../../core/alert.service';
 import { ApiService } from '../../../core/api.service';
 import { ConfigService } from '../../../core/config.service';
 import { LoadingService } from '../../../core/loading.service';
+import { SavedAddress } from '../../../core/records';
 import { isEmptyResult, listOf, succeeded } from '../../../core/wire';
 import { AddressFormComponent } from '../../../ui/address-form/address-form.component';
 import { customerIdOf, whenCustomerKnown } from '../customer-id';
-
-export interface SavedAddress {
-  AddressID: number | string;
-  Address?: string;
-  [field: string]: unknown;
-}
 
 /** Shown in both languages, as the shop has always said it. */
 export const ADDRESS_DELETED = 'تم حذف العنوان بنجاح';
