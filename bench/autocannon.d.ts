@@ -7,10 +7,14 @@ declare module 'autocannon' {
     connections?: number;
     duration?: number;
     pipelining?: number;
+    headers?: Record<string, string>;
+    workers?: number;
   }
 
   interface Result {
     requests: { average: number; total: number };
+    throughput: { total: number };
+    latency: { p50: number; p97_5: number; p99: number };
     non2xx: number;
     errors: number;
     timeouts: number;

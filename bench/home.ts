@@ -1,39 +1,48 @@
-// Opens the home screen in Chromium under emulated Slow 4G and a 4× slower CPU, and prints
-// what was transferred until all six sections were filled, the time to that moment and the
-// largest contentful paint; then pages through a category of 10,000 products and prints the
-// longest task. Figures only: it never fails a build.
+// Opens the home screen in Chromium under Lighthouse's mobile emulation and prints, per run and
+// as medians: the moment all six sections hold server data, its physical floor, the script
+// requests before it, LCP and TBT; the same screen on a repeat visit. Then the time from a
+// 10,000-product list's request to its first cards, under the same emulation, and the longest
+// task while paging through that list.
+// Figures only: it never fails a build.
 import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import type { Socket } from 'node:net';
 import { buildServer } from '../server/src/app.ts';
+import { LARGE_CATEGORY_ID, largeCategoryShop } from './large-category.ts';
 
-const RUNS = 3;
+const RUNS = 5;
 const CATALOGUE_SIZE = 10_000;
 const PAGES = 20;
 // Lighthouse's mobile emulation: 150 ms round trip, 1.6 Mbps down, 750 kbps up, 4× CPU.
+const LATENCY_MS = 150;
+const DOWN_BYTES_PER_S = (1.6 * 1024 * 1024) / 8;
 const SLOW_4G = {
   offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  latency: LATENCY_MS,
+  downloadThroughput: DOWN_BYTES_PER_S,
   uploadThroughput: (750 * 1024) / 8,
 };
 const CPU_SLOWDOWN = 4;
+// However the code is packed, the page, then the code it names, then the data that code asks
+// for: three round trips in a row before the first screen can hold server data.
+const ROUND_TRIPS = 3;
 
-// Runs in the page before the app: notes the moment all six sections hold their records,
-// the paints and the long tasks.
+// Runs in the page before the app: notes the moment all six sections hold server records
+// (placeholders do not count), the moment a product list shows its first cards, the paints and
+// the long tasks.
 const OBSERVE = `
-  window.__bench = { filled: 0, lcp: null, cls: 0, longTasks: [] };
+  window.__bench = { filled: 0, cards: 0, lcp: null, cls: 0, longTasks: [] };
   const count = (s) => document.querySelectorAll(s).length;
   const filled = () =>
-    count('app-home .banner swiper-slide') > 0 &&
+    count('app-home .banner swiper-slide img') > 0 &&
     [...document.querySelectorAll('app-home app-product-shelf')].filter(
-      (shelf) => shelf.querySelectorAll('swiper-slide app-product').length > 0).length === 3 &&
-    count('app-home .grid-card:not(.brands) .cell') > 0 &&
+      (shelf) => shelf.querySelectorAll('swiper-slide app-product article.card').length > 0).length === 3 &&
+    count('app-home .grid-card:not(.brands) .cell:not(.waiting)') > 0 &&
     count('app-home .brands .cell') > 0;
   new MutationObserver((_, observer) => {
-    if (!filled()) return;
-    window.__bench.filled = performance.now();
-    observer.disconnect();
+    const b = window.__bench;
+    if (!b.cards && count('app-product-grid app-product article.card') > 0) b.cards = performance.now();
+    if (!b.filled && filled()) b.filled = performance.now();
   }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     const last = list.getEntries().at(-1);
@@ -49,15 +58,18 @@ const OBSERVE = `
 
 interface HomeFigures {
   filledMs: number;
+  floorMs: number;
+  ratio: number;
   fcpMs: number;
   lcpMs: number;
-  lcpElement: string;
+  tbtMs: number;
   cls: number;
-  scriptKB: number;
   scripts: number;
-  pictureKB: number;
+  totalKB: number;
+  scriptKB: number;
   pictures: number;
   dataKB: number;
+  lcpElement: string;
 }
 
 async function throttle(page: Page, network: boolean, cacheDisabled = true): Promise<void> {
@@ -83,64 +95,75 @@ async function measureHome(browser: Browser, url: string): Promise<HomeFigures> 
   // The largest paint may still come from a picture that arrives after the records.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
-  const figures = await page.evaluate(`(() => {
+  const figures = (await page.evaluate(`(() => {
     const b = window.__bench;
-    const before = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= b.filled);
+    const all = performance.getEntriesByType('resource');
+    const started = all.filter((e) => e.startTime < b.filled);
+    const arrived = all.filter((e) => e.responseEnd <= b.filled);
     const kind = (e) => /\\.m?js(\\?|$)/.test(e.name) ? 'script'
       : /\\.(svg|png|gif|jpe?g|webp|avif)(\\?|$)/.test(e.name) ? 'picture'
-      : /\\.json(\\?|$)|\\/RestFul\\//.test(e.name) ? 'data' : 'other';
-    const sum = (k) => before.filter((e) => kind(e) === k).reduce((n, e) => n + e.transferSize, 0);
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      : /\\/RestFul\\//.test(e.name) ? 'data' : 'other';
+    const bytes = (entries) => entries.reduce((n, e) => n + e.transferSize, 0);
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const page = performance.getEntriesByType('navigation')[0];
     return {
-      filledMs: b.filled, fcpMs: fcp ? fcp.startTime : NaN,
-      lcpMs: b.lcp ? b.lcp.time : NaN, lcpElement: b.lcp ? b.lcp.element : '', cls: b.cls,
-      scriptKB: sum('script') / 1024, scripts: before.filter((e) => kind(e) === 'script').length,
-      pictureKB: sum('picture') / 1024, pictures: before.filter((e) => kind(e) === 'picture').length,
-      dataKB: sum('data') / 1024,
+      filledMs: b.filled, fcpMs: fcp, cls: b.cls,
+      lcpMs: b.lcp ? b.lcp.time : NaN, lcpElement: b.lcp ? b.lcp.element : '',
+      tbtMs: b.longTasks.filter(([t]) => t >= fcp).reduce((n, [, d]) => n + Math.max(0, d - 50), 0),
+      totalBytes: bytes(arrived) + page.transferSize,
+      scripts: started.filter((e) => kind(e) === 'script').length,
+      scriptKB: bytes(arrived.filter((e) => kind(e) === 'script')) / 1024,
+      pictures: started.filter((e) => kind(e) === 'picture').length,
+      dataKB: bytes(arrived.filter((e) => kind(e) === 'data')) / 1024,
     };
-  })()`);
+  })()`)) as Omit<HomeFigures, 'floorMs' | 'ratio' | 'totalKB'> & { totalBytes: number };
   await page.context().close();
-  return figures as HomeFigures;
+  const floorMs = ROUND_TRIPS * LATENCY_MS + (figures.totalBytes / DOWN_BYTES_PER_S) * 1000;
+  return {
+    ...figures,
+    floorMs,
+    ratio: figures.filledMs / floorMs,
+    totalKB: figures.totalBytes / 1024,
+  };
 }
 
-/** The longest task while paging through a category whose answer holds the whole catalogue. */
-async function measurePaging(browser: Browser, url: string) {
-  const page = await newPage(browser);
-  // The seeded categories stay small; this one answers with every product of the catalogue.
-  const everything = `${url}/app/ServicesApis/RestFul/Products/GetAllProducts.php`;
-  await page.route('**/Products/GetProductsByCategory.php*', async (route) =>
-    route.fulfill({ response: await route.fetch({ url: everything }) }),
+async function reportHome(browser: Browser, url: string): Promise<void> {
+  console.log(
+    `\nHome screen: Slow 4G (${LATENCY_MS} ms, 1.6 Mbps down, 750 kbps up), CPU ×${CPU_SLOWDOWN}, ${RUNS} runs`,
   );
-  await throttle(page, false);
-  await page.goto(`${url}/products-cat/2`);
-  const cards = page.locator('app-products-cat app-product');
-  await cards.nth(9).waitFor({ timeout: 120_000 });
-  const answer = (await (await fetch(everything)).json()) as { AllProducts: unknown[] };
-  const total = answer.AllProducts.length;
-  const now = async () => (await page.evaluate('performance.now()')) as number;
-  // The moment each scroll to the end began, and the end of the last one.
-  const steps: number[] = [];
-  for (let shown = 10; shown < 10 * (PAGES + 1); shown += 10) {
-    steps.push(await now());
-    await page.locator('app-products-cat ion-content').evaluate(async (content) => {
-      await (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
-    });
-    await cards.nth(shown + 9).waitFor({ timeout: 30_000 });
+  console.log(
+    'run   filled ms  floor ms  ×floor    FCP ms    LCP ms    TBT ms     CLS  scripts   all KB  script KB  pictures  data KB',
+  );
+  const runs: HomeFigures[] = [];
+  for (let run = 1; run <= RUNS; run += 1) {
+    const f = await measureHome(browser, url);
+    runs.push(f);
+    console.log(
+      [
+        String(run).padStart(3),
+        fixed(f.filledMs, 0, 11),
+        fixed(f.floorMs),
+        fixed(f.ratio, 2, 8),
+        fixed(f.fcpMs),
+        fixed(f.lcpMs),
+        fixed(f.tbtMs),
+        fixed(f.cls, 3, 7),
+        fixed(f.scripts, 0, 8),
+        fixed(f.totalKB, 1),
+        fixed(f.scriptKB, 1, 10),
+        fixed(f.pictures, 0, 9),
+        fixed(f.dataKB, 1),
+      ].join(' '),
+    );
   }
-  await page.waitForTimeout(500);
-  steps.push(await now());
-  const tasks = (await page.evaluate('window.__bench.longTasks')) as [number, number][];
-  await page.context().close();
-  const longest = (from: number, to: number) =>
-    Math.max(0, ...tasks.filter(([t]) => t >= from && t < to).map(([, d]) => d));
-  return {
-    total,
-    loadMs: longest(0, steps[0]!),
-    pagingMs: longest(steps[0]!, steps[PAGES]!),
-    pagingTasks: tasks.filter(([t]) => t >= steps[0]!).length,
-    firstStepsMs: longest(steps[0]!, steps[5]!),
-    lastStepsMs: longest(steps[PAGES - 5]!, steps[PAGES]!),
-  };
+  const m = (key: keyof Omit<HomeFigures, 'lcpElement'>) => median(runs.map((r) => r[key]));
+  console.log(
+    `median: filled ${m('filledMs').toFixed(0)} ms = ${m('ratio').toFixed(2)} × its floor ` +
+      `(${m('floorMs').toFixed(0)} ms: ${ROUND_TRIPS} round trips + ${m('totalKB').toFixed(0)} KB ` +
+      `at 1.6 Mbps), ${m('scripts')} script requests before filled, FCP ${m('fcpMs').toFixed(0)} ms, ` +
+      `LCP ${m('lcpMs').toFixed(0)} ms, TBT ${m('tbtMs').toFixed(0)} ms`,
+  );
+  console.log(`LCP element: ${runs.at(-1)!.lcpElement}`);
 }
 
 /** Requests and bytes (headers included) the server has sent since it started listening. */
@@ -250,33 +273,66 @@ async function reportRepeatVisit(
   );
 }
 
-async function reportHome(browser: Browser, url: string, title: string): Promise<void> {
+/** From the request of the large category's list to its first cards on screen. */
+async function measureList(browser: Browser, url: string): Promise<number> {
+  const page = await newPage(browser);
+  await throttle(page, true);
+  await page.goto(`${url}/products-cat/${LARGE_CATEGORY_ID}`);
+  await page.waitForFunction('window.__bench.cards > 0', null, { timeout: 120_000 });
+  const ms = (await page.evaluate(`(() => {
+    const [request] = performance.getEntriesByType('resource')
+      .filter((e) => e.name.includes('/GetProductsByCategory.php'));
+    return window.__bench.cards - request.startTime;
+  })()`)) as number;
+  await page.context().close();
+  return ms;
+}
+
+async function reportList(browser: Browser, url: string, total: number): Promise<void> {
+  const times: number[] = [];
+  for (let run = 1; run <= RUNS; run += 1) times.push(await measureList(browser, url));
   console.log(
-    `\nHome screen, ${title}: Slow 4G (150 ms, 1.6 Mbps down, 750 kbps up), CPU ×${CPU_SLOWDOWN}, ${RUNS} runs`,
+    `\nCategory of ${total} products under the same emulation, from its request to the first cards: ` +
+      `median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`,
   );
-  console.log(
-    'run   filled ms   FCP ms   LCP ms     CLS  script KB  (files)  picture KB  (files)  data KB',
-  );
-  const runs: HomeFigures[] = [];
-  for (let run = 1; run <= RUNS; run += 1) {
-    const f = await measureHome(browser, url);
-    runs.push(f);
-    console.log(
-      `${String(run).padStart(3)} ${fixed(f.filledMs)}   ${fixed(f.fcpMs)} ${fixed(f.lcpMs)} ${fixed(f.cls, 3)}` +
-        ` ${fixed(f.scriptKB, 1)}  ${fixed(f.scripts)}  ${fixed(f.pictureKB, 1)}   ${fixed(f.pictures)} ${fixed(f.dataKB, 1)}`,
-    );
+}
+
+/** The longest tasks while loading, then paging through, the large category (CPU ×4 only). */
+async function reportPaging(browser: Browser, url: string, total: number): Promise<void> {
+  const page = await newPage(browser);
+  await throttle(page, false);
+  await page.goto(`${url}/products-cat/${LARGE_CATEGORY_ID}`);
+  const cards = page.locator('app-products-cat app-product');
+  await cards.nth(9).waitFor({ timeout: 120_000 });
+  const now = async () => (await page.evaluate('performance.now()')) as number;
+  // The moment each scroll to the end began, and the end of the last one.
+  const steps: number[] = [];
+  for (let shown = 10; shown < 10 * (PAGES + 1); shown += 10) {
+    steps.push(await now());
+    await page.locator('app-products-cat ion-content').evaluate(async (content) => {
+      await (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
+    });
+    await cards.nth(shown + 9).waitFor({ timeout: 30_000 });
   }
-  const m = (key: keyof Omit<HomeFigures, 'lcpElement'>) => median(runs.map((r) => r[key]));
+  await page.waitForTimeout(500);
+  steps.push(await now());
+  const tasks = (await page.evaluate('window.__bench.longTasks')) as [number, number][];
+  await page.context().close();
+  const longest = (from: number, to: number) =>
+    Math.max(0, ...tasks.filter(([t]) => t >= from && t < to).map(([, d]) => d));
   console.log(
-    `median: filled ${m('filledMs').toFixed(0)} ms, FCP ${m('fcpMs').toFixed(0)} ms, LCP ${m('lcpMs').toFixed(0)} ms, ` +
-      `script ${m('scriptKB').toFixed(1)} KB, pictures ${m('pictureKB').toFixed(1)} KB before filled`,
+    `\nCategory of ${total} products, CPU ×${CPU_SLOWDOWN}, ${PAGES} scrolls to the end:` +
+      ` longest task while paging ${longest(steps[0]!, steps[PAGES]!).toFixed(0)} ms` +
+      ` (${tasks.filter(([t]) => t >= steps[0]!).length} tasks over 50 ms);` +
+      ` longest while loading the list ${longest(0, steps[0]!).toFixed(0)} ms;` +
+      ` longest in the first five steps ${longest(steps[0]!, steps[5]!).toFixed(0)} ms,` +
+      ` in the last five ${longest(steps[PAGES - 5]!, steps[PAGES]!).toFixed(0)} ms`,
   );
-  console.log(`LCP element: ${runs.at(-1)!.lcpElement}`);
 }
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const fixed = (n: number, digits = 0) => n.toFixed(digits).padStart(8);
+const fixed = (n: number, digits = 0, width = 9) => n.toFixed(digits).padStart(width);
 
 const clientDir = process.env['CLIENT_DIR'] ?? 'dist/app';
 if (!process.env['CLIENT_DIR']) {
@@ -285,26 +341,28 @@ if (!process.env['CLIENT_DIR']) {
   const { buildIfStale } = (await import(helper)) as { buildIfStale: () => void };
   buildIfStale();
 }
-// The home screen meets the seeded catalogue; the paging, the one topped up to 10,000.
+// The home screen meets the seeded catalogue; the lists, a category of over 10,000 products.
 const shop = await buildServer({ dataDir: ':memory:', clientDir });
 const served = countServed(shop);
-const large = await buildServer({ dataDir: ':memory:', clientDir, catalogueSize: CATALOGUE_SIZE });
+const large = await largeCategoryShop(CATALOGUE_SIZE, clientDir);
 const url = await shop.listen({ host: '127.0.0.1', port: 0 });
 const largeUrl = await large.listen({ host: '127.0.0.1', port: 0 });
+const categorySize = (
+  (await (
+    await fetch(
+      `${largeUrl}/app/ServicesApis/RestFul/Products/GetProductsByCategory.php?CatID=${LARGE_CATEGORY_ID}`,
+    )
+  ).json()) as { AllProducts: unknown[] }
+).AllProducts.length;
 const browser = await chromium.launch({
   executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
 });
 try {
-  await reportHome(browser, url, 'as the reference server sends the build');
+  await reportHome(browser, url);
   await reportRepeatVisit(browser, url, served);
-  const paging = await measurePaging(browser, largeUrl);
-  console.log(
-    `\nCategory of ${paging.total} products, CPU ×${CPU_SLOWDOWN}, ${PAGES} scrolls to the end:` +
-      ` longest task while paging ${paging.pagingMs.toFixed(0)} ms (${paging.pagingTasks} tasks over 50 ms);` +
-      ` longest while loading the list ${paging.loadMs.toFixed(0)} ms;` +
-      ` longest in the first five steps ${paging.firstStepsMs.toFixed(0)} ms, in the last five ${paging.lastStepsMs.toFixed(0)} ms`,
-  );
+  await reportList(browser, largeUrl, categorySize);
+  await reportPaging(browser, largeUrl, categorySize);
 } finally {
   await browser.close();
   await Promise.all([shop.close(), large.close()]);

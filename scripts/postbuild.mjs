@@ -1,8 +1,10 @@
 // After `ng build --stats-json`: preload every chunk the first screen needs, and write
-// compressed copies. Angular writes at most ten modulepreload links, so deeper chunks would load
-// in a chain of round trips; the libraries' own lazily loaded pieces (Ionic's gesture and key
-// helpers, the device plugins' web parts) are asked for during start-up and would fail if the
-// network dropped then. The server hands out the .br/.gz files when the browser takes them.
+// compressed copies. Angular writes preload links only for the initial chunks, so the lazily
+// loaded pieces that every start asks for (Ionic's gesture and key helpers, the device plugins'
+// web parts, Swiper for the first screen's sliders) would load in a chain of round trips, and
+// would fail if the network dropped then. They are named by what they export, since their file
+// names change with every build; a lazy piece not named here loads at its first use. The
+// server hands out the .br/.gz files when the browser takes them.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
@@ -11,7 +13,20 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 const out = process.argv[2] ?? 'dist/app';
 const indexFile = join(out, 'index.html');
 const statsFile = join(out, 'stats.json');
-const FIRST_SCREEN = 'src/app/catalogue/home/home.page.ts';
+const STARTUP_PIECES = new Set([
+  'createGesture',
+  'createSwipeBackGesture',
+  'startFocusVisible',
+  'startHardwareBackButton',
+  'startInputShims',
+  'startKeyboardAssist',
+  'startStatusTap',
+  'startTapClick',
+  'NetworkWeb',
+  'PreferencesWeb',
+  'SplashScreenWeb',
+  'register',
+]);
 
 function chunksToPreload() {
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
@@ -23,15 +38,14 @@ function chunksToPreload() {
     for (const next of imports(path, 'import-statement')) closure(next, seen);
     return seen;
   };
-  const main = Object.keys(outputs).find((path) => /(^|\/)main-[A-Z0-9]+\.js$/.test(path));
+  const main = Object.keys(outputs).find((path) => /(^|\/)main-[\w-]+\.js$/.test(path));
   if (!main) throw new Error(`no main script in ${statsFile}`);
   const initial = closure(main, new Set());
   const wanted = new Set(initial);
   for (const path of initial) {
     for (const lazy of imports(path, 'dynamic-import')) {
-      const { entryPoint = '', inputs } = outputs[lazy];
-      const fromLibraries = Object.keys(inputs).every((input) => input.includes('node_modules/'));
-      if (fromLibraries || entryPoint === FIRST_SCREEN) closure(lazy, wanted);
+      const { exports = [] } = outputs[lazy];
+      if (exports.some((name) => STARTUP_PIECES.has(name))) closure(lazy, wanted);
     }
   }
   wanted.delete(main);

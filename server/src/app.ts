@@ -1,17 +1,18 @@
+import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serveClient } from './client-app.ts';
 import type { ShopContext } from './context.ts';
-import { openDatabase } from './db.ts';
+import { catalogueVersion, openDatabase } from './db.ts';
 import { mount } from './envelope.ts';
 import { answerFailures } from './errors.ts';
 import { loggerOptions } from './logging.ts';
 import { parsePairs } from './params.ts';
 import { pictureAddresses, pictureBase } from './picture-addresses.ts';
-import { ProductLists } from './product-lists.ts';
+import { ReadyAnswers } from './ready-answers.ts';
 import { tooManyAttempts } from './refusal.ts';
 import { brandOperations } from './routes/brands.ts';
 import { categoryOperations } from './routes/categories.ts';
@@ -64,11 +65,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (uploads.temporary) rmSync(uploads.path, { recursive: true, force: true });
   });
 
+  const baseOf = (request: FastifyRequest) => pictureBase(options.publicBaseUrl, request);
   const shop: ShopContext = {
     db,
     uploadsDir: uploads.path,
-    productLists: new ProductLists(),
-    pictures: (request) => pictureAddresses(pictureBase(options.publicBaseUrl, request)),
+    pictures: (request) => pictureAddresses(baseOf(request)),
   };
 
   answerFailures(app);
@@ -83,23 +84,31 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     { parseAs: 'string' },
     (_request, body, done) => done(null, parsePairs(String(body))),
   );
+  // Only the REST answers are compressed on the fly (see `mount`): the static files have their
+  // copies from the build, the pictures keep one ETag for one encoding, and request bodies are
+  // never inflated.
+  await app.register(compress, { global: false });
   await app.register(rateLimit, {
     global: false,
     errorResponseBuilder: (_request, context) => tooManyAttempts(context.ttl / 1000),
   });
 
-  mount(app, [
-    ...clientOperations(app, shop),
-    ...clientAddressOperations(shop),
-    ...sliderOperations(shop),
-    ...categoryOperations(shop),
-    ...productOperations(shop),
-    ...brandOperations(shop),
-    ...orderOperations(shop),
-    ...pointOperations(shop),
-    ...generalOperations(shop),
-    ...prescriptionOperations(shop),
-  ]);
+  mount(
+    app,
+    [
+      ...clientOperations(app, shop),
+      ...clientAddressOperations(shop),
+      ...sliderOperations(shop),
+      ...categoryOperations(shop),
+      ...productOperations(shop),
+      ...brandOperations(shop),
+      ...orderOperations(shop),
+      ...pointOperations(shop),
+      ...generalOperations(shop),
+      ...prescriptionOperations(shop),
+    ],
+    new ReadyAnswers(catalogueVersion(db), baseOf),
+  );
   servePictures(app, shop);
   await serveClient(app, options.clientDir);
   return app;

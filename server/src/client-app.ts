@@ -4,8 +4,9 @@ import { resolve } from 'node:path';
 import { envelope, refuse } from './envelope.ts';
 import { NOT_FOUND } from './errors.ts';
 
-// The build names its scripts and styles by content hash, so those never change in place.
-const HASHED_FILE = /-[A-Z0-9]{8,}\.(js|css|woff2?)$/;
+// The build names its scripts, styles and fonts by content hash, so those never change in place;
+// the chunk optimiser's hashes also hold lower case letters, '_' and '-'.
+const HASHED_FILE = /-[A-Za-z0-9_-]{8}\.(js|css|woff2?)$/;
 // The page, the web app manifest, and the service worker with the list of files it keeps decide
 // which version of the app runs: the browser asks for each again every time, never a stale copy.
 const VERSION_FILE =

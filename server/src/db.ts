@@ -139,6 +139,29 @@ CREATE TABLE prescriptions (
 );
 `;
 
+// The whole-list answers are kept ready-made per catalogue version. Triggers count every change
+// to the tables they are read from, whoever writes (an order, a rating, a tool on the file), and
+// are added to a database of an earlier start as well.
+const CATALOGUE_TABLES = ['products', 'categories', 'brands', 'slides'];
+const catalogueVersioning = [
+  `CREATE TABLE IF NOT EXISTS catalogue_version (version INTEGER NOT NULL);
+   INSERT INTO catalogue_version SELECT 0 WHERE NOT EXISTS (SELECT 1 FROM catalogue_version);`,
+  ...CATALOGUE_TABLES.flatMap((table) =>
+    ['INSERT', 'UPDATE', 'DELETE'].map(
+      (change) =>
+        `CREATE TRIGGER IF NOT EXISTS ${table}_${change.toLowerCase()}_version
+         AFTER ${change} ON ${table}
+         BEGIN UPDATE catalogue_version SET version = version + 1; END;`,
+    ),
+  ),
+].join('\n');
+
+/** Reads the catalogue's version: it changes with every write to the catalogue's tables. */
+export function catalogueVersion(db: Db): () => number {
+  const read = db.prepare<[], number>('SELECT version FROM catalogue_version').pluck();
+  return () => read.get() ?? 0;
+}
+
 /**
  * Opens the shop database in `dataDir` (or in memory). A new database gets the schema and
  * `fill` in one transaction, so a start that dies half way leaves no half-seeded file.
@@ -157,5 +180,6 @@ export function openDatabase(dataDir: string, fill: (db: Db) => void): Db {
       db.pragma('user_version = 1');
     })();
   }
+  db.exec(catalogueVersioning);
   return db;
 }

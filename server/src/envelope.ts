@@ -1,5 +1,7 @@
+import type { FastifyCompressOptions } from '@fastify/compress';
 import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fastify';
 import { queryParams, type Params } from './params.ts';
+import { sendReady, type ReadyAnswers } from './ready-answers.ts';
 
 /** What an operation decided; the envelope around it is written here, once. */
 export interface Outcome {
@@ -15,6 +17,25 @@ export const succeed = (message: string, fields?: Record<string, unknown>): Outc
 });
 
 export const refuse = (message: string): Outcome => ({ ok: false, message });
+
+/**
+ * A successful answer that is the same for every request until the catalogue changes:
+ * `fields` builds it when no ready-made copy is at hand; `key` tells apart the lists of one
+ * operation (a category's id).
+ */
+export interface WholeList {
+  message: string;
+  fields: () => Record<string, unknown>;
+  key: string;
+}
+
+export const wholeList = (
+  message: string,
+  fields: () => Record<string, unknown>,
+  key = '',
+): WholeList => ({ message, fields, key });
+
+const isWholeList = (outcome: Outcome | WholeList): outcome is WholeList => 'key' in outcome;
 
 /**
  * How the flag is written. The chain's scripts were never consistent, and the client accepts
@@ -37,6 +58,10 @@ export function envelope(outcome: Outcome, form: FlagForm = 'number'): Answer {
   return answer;
 }
 
+// Answers above 1 KB go out compressed to clients that take it (Brotli at the plugin's quality 4,
+// quick for the answers built per request).
+const JSON_COMPRESSION: FastifyCompressOptions = { encodings: ['br', 'gzip'], threshold: 1024 };
+
 export const SCRIPTS_PREFIX = '/app/ServicesApis/RestFul/';
 
 export interface Operation {
@@ -45,20 +70,33 @@ export interface Operation {
   flag?: FlagForm;
   method?: 'GET' | 'POST';
   options?: RouteShorthandOptions;
-  handle(params: Params, request: FastifyRequest): Outcome | Promise<Outcome>;
+  handle(params: Params, request: FastifyRequest): Outcome | WholeList | Promise<Outcome>;
 }
 
-/** Mounts each operation at its `.php` address; GET reads the query, POST the form body. */
-export function mount(app: FastifyInstance, operations: readonly Operation[]): void {
+/**
+ * Mounts each operation at its `.php` address; GET reads the query, POST the form body. Whole
+ * lists go out ready-made from `lists`.
+ */
+export function mount(
+  app: FastifyInstance,
+  operations: readonly Operation[],
+  lists: ReadyAnswers,
+): void {
   for (const operation of operations) {
     app.route({
+      compress: JSON_COMPRESSION,
       ...operation.options,
       method: operation.method ?? 'GET',
       url: `${SCRIPTS_PREFIX}${operation.script}.php`,
-      handler: async (request) => {
+      handler: async (request, reply) => {
         const params =
           operation.method === 'POST' ? formParams(request.body) : queryParams(request.url);
-        return envelope(await operation.handle(params, request), operation.flag);
+        const outcome = await operation.handle(params, request);
+        if (!isWholeList(outcome)) return envelope(outcome, operation.flag);
+        const ready = await lists.get(request, `${operation.script}?${outcome.key}`, () =>
+          envelope(succeed(outcome.message, outcome.fields()), operation.flag),
+        );
+        return sendReady(request, reply, ready);
       },
     });
   }

@@ -108,6 +108,7 @@ describe('the built client', async () => {
   writeFileSync(join(clientDir, 'index.html'), '<!doctype html><title>shop</title>');
   writeFileSync(join(clientDir, 'main-ABCD1234.js'), 'console.log(1)');
   writeFileSync(join(clientDir, 'main-ABCD1234.js.br'), brotliCompressSync('console.log(1)'));
+  writeFileSync(join(clientDir, 'chunk-4JdO1-Y6.js'), 'console.log(2)');
   writeFileSync(join(clientDir, 'index.html.br'), brotliCompressSync('<!doctype html>'));
   mkdirSync(join(clientDir, 'assets'));
   writeFileSync(join(clientDir, 'assets', 'logo.svg'), '<svg/>');
@@ -125,8 +126,10 @@ describe('the built client', async () => {
   });
 
   test('hashed bundles are cached for good, other files briefly; a missing file is 404', async () => {
-    const bundle = await app.inject({ url: '/main-ABCD1234.js' });
-    assert.match(String(bundle.headers['cache-control']), /immutable/);
+    for (const url of ['/main-ABCD1234.js', '/chunk-4JdO1-Y6.js']) {
+      const bundle = await app.inject({ url });
+      assert.match(String(bundle.headers['cache-control']), /immutable/, url);
+    }
     const asset = await app.inject({ url: '/assets/logo.svg' });
     assert.equal(asset.headers['cache-control'], 'public, max-age=3600');
     assert.equal((await app.inject({ url: '/assets/missing.png' })).statusCode, 404);

@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +18,7 @@ import { environment } from '../environments/environment';
 import { LoginDialog } from './account/login/login-dialog';
 import { ApiService } from './core/api.service';
 import { ConfigService } from './core/config.service';
+import { OverlayControllers } from './core/overlay-controllers';
 import { Dialer } from './core/platform/dialer';
 import { ExternalOpener } from './core/platform/external-opener';
 import { PlatformInfo } from './core/platform/platform-info';
@@ -68,7 +68,7 @@ export class AppComponent {
   private readonly networkWatch = inject(NetworkWatch);
   private readonly pushRegistration = inject(PushRegistration);
   private readonly nav = inject(NavController);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly loginDialog = inject(LoginDialog);
 
   /** The settings answer, whatever its outcome; the menu's contact footer reads it. */
@@ -151,7 +151,8 @@ export class AppComponent {
   }
 
   async presentActionSheet(): Promise<void> {
-    const sheet = await this.actionSheets.create({
+    const actionSheets = await this.overlays.actionSheets();
+    const sheet = await actionSheets.create({
       buttons: SHARE_CHOICES.map((choice) => ({
         text: choice.text,
         icon: choice.icon,

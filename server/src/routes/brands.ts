@@ -1,5 +1,5 @@
 import { LOADED, type ShopContext } from '../context.ts';
-import { succeed, type Operation } from '../envelope.ts';
+import { wholeList, type Operation } from '../envelope.ts';
 
 interface BrandRow {
   id: number;
@@ -12,16 +12,17 @@ export function brandOperations({ db, pictures }: ShopContext): Operation[] {
   return [
     {
       script: 'Brands/GetAllBrands',
-      handle: (_params, request) => {
-        const picture = pictures(request);
-        const AllBrands = brands.all().map((brand) => ({
-          BrandID: brand.id,
-          Title: brand.name_ar,
-          EnTitle: brand.name_en,
-          image: picture('brands', brand.id),
-        }));
-        return succeed(LOADED, { AllBrands });
-      },
+      handle: (_params, request) =>
+        wholeList(LOADED, () => {
+          const picture = pictures(request);
+          const AllBrands = brands.all().map((brand) => ({
+            BrandID: brand.id,
+            Title: brand.name_ar,
+            EnTitle: brand.name_en,
+            image: picture('brands', brand.id),
+          }));
+          return { AllBrands };
+        }),
     },
   ];
 }

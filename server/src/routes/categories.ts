@@ -1,5 +1,5 @@
 import { LOADED, type ShopContext } from '../context.ts';
-import { succeed, type Operation } from '../envelope.ts';
+import { wholeList, type Operation } from '../envelope.ts';
 import { idForm } from '../records.ts';
 
 interface CategoryRow {
@@ -16,16 +16,17 @@ export function categoryOperations({ db, pictures }: ShopContext): Operation[] {
     {
       script: 'Categories/GetAllCategories',
       flag: 'text',
-      handle: (_params, request) => {
-        const picture = pictures(request);
-        const AllCategories = categories.all().map((category) => ({
-          AdviceID: idForm(category.id),
-          Title: category.title_ar,
-          EnTitle: category.title_en,
-          image: picture('categories', category.id),
-        }));
-        return succeed(LOADED, { AllCategories });
-      },
+      handle: (_params, request) =>
+        wholeList(LOADED, () => {
+          const picture = pictures(request);
+          const AllCategories = categories.all().map((category) => ({
+            AdviceID: idForm(category.id),
+            Title: category.title_ar,
+            EnTitle: category.title_en,
+            image: picture('categories', category.id),
+          }));
+          return { AllCategories };
+        }),
     },
   ];
 }

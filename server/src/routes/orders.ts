@@ -31,7 +31,7 @@ interface OrderProductRow {
   unit_price: number;
 }
 
-export function orderOperations({ db, pictures, productLists }: ShopContext): Operation[] {
+export function orderOperations({ db, pictures }: ShopContext): Operation[] {
   const repeated = new RepeatedOrders();
   const clientOf = knownClient(db);
   const addressOf = db.prepare<[number, number], { address: string }>(
@@ -86,7 +86,6 @@ export function orderOperations({ db, pictures, productLists }: ShopContext): Op
         );
         countSold.run(line.quantity, line.productId);
       }
-      productLists.changed();
       return Number(lastInsertRowid);
     },
   );

@@ -2,13 +2,13 @@ import type { FastifyRequest } from 'fastify';
 import { shopTime } from '../clock.ts';
 import type { ShopContext } from '../context.ts';
 import { LOADED } from '../context.ts';
-import { refuse, succeed, type Operation } from '../envelope.ts';
+import { refuse, succeed, wholeList, type Operation } from '../envelope.ts';
 import { id } from '../params.ts';
 import { PRODUCT_COLUMNS, averageRate, productRecord, type ProductRow } from '../records.ts';
 
 const SHORT_LIST = 20;
 
-export function productOperations({ db, pictures, productLists }: ShopContext): Operation[] {
+export function productOperations({ db, pictures }: ShopContext): Operation[] {
   const select = `SELECT ${PRODUCT_COLUMNS} FROM products p`;
   const statements = {
     all: db.prepare<[], ProductRow>(`${select} ORDER BY p.id`),
@@ -30,19 +30,23 @@ export function productOperations({ db, pictures, productLists }: ShopContext): 
      WHERE id = ? RETURNING rate_total, rate_count`,
   );
 
-  const answer = (field: string, rows: ProductRow[], request: FastifyRequest) => {
-    const picture = pictures(request);
-    return succeed(LOADED, { [field]: rows.map((row) => productRecord(row, picture)) });
-  };
+  const answer = (field: string, load: () => ProductRow[], request: FastifyRequest, key = '') =>
+    wholeList(
+      LOADED,
+      () => {
+        const picture = pictures(request);
+        return { [field]: load().map((row) => productRecord(row, picture)) };
+      },
+      key,
+    );
   const list =
-    (field: string, key: string, load: () => ProductRow[]): Operation['handle'] =>
+    (field: string, load: () => ProductRow[]): Operation['handle'] =>
     (_params, request) =>
-      answer(field, productLists.read(key, load), request);
+      answer(field, load, request);
 
   const rate = db.transaction((productId: number, stars: number) => {
     const totals = updateTotals.get(stars, productId);
     if (totals) addRating.run(productId, stars, shopTime());
-    productLists.changed();
     return totals;
   });
 
@@ -50,7 +54,7 @@ export function productOperations({ db, pictures, productLists }: ShopContext): 
     {
       script: 'Products/GetAllProducts',
       flag: 'text',
-      handle: list('AllProducts', 'all', () => statements.all.all()),
+      handle: list('AllProducts', () => statements.all.all()),
     },
     {
       script: 'Products/GetProductsByCategory',
@@ -59,24 +63,22 @@ export function productOperations({ db, pictures, productLists }: ShopContext): 
         const category = id(params, 'CatID');
         if (category === undefined || !categoryExists.get(category))
           return refuse('القسم غير موجود');
-        const rows = productLists.read(`category ${category}`, () =>
-          statements.byCategory.all(category),
-        );
-        return answer('AllProducts', rows, request);
+        const rows = () => statements.byCategory.all(category);
+        return answer('AllProducts', rows, request, String(category));
       },
     },
     {
       script: 'Products/GetRecentlyArrivedProducts',
-      handle: list('AllProducts', 'recent', () => statements.recent.all()),
+      handle: list('AllProducts', () => statements.recent.all()),
     },
     {
       script: 'Products/GetBestsellerProducts',
       flag: 'text',
-      handle: list('AllProducts', 'bestsellers', () => statements.bestsellers.all()),
+      handle: list('AllProducts', () => statements.bestsellers.all()),
     },
     {
       script: 'Products/GetAllOffers',
-      handle: list('AllOffersProducts', 'offers', () => statements.offers.all()),
+      handle: list('AllOffersProducts', () => statements.offers.all()),
     },
     {
       script: 'Products/RateProduct',

@@ -1,5 +1,5 @@
 import { LOADED, type ShopContext } from '../context.ts';
-import { succeed, type Operation } from '../envelope.ts';
+import { wholeList, type Operation } from '../envelope.ts';
 
 interface SlideRow {
   id: number;
@@ -12,16 +12,17 @@ export function sliderOperations({ db, pictures }: ShopContext): Operation[] {
   return [
     {
       script: 'Slider/GetAllSliders',
-      handle: (_params, request) => {
-        const picture = pictures(request);
-        const AllSliders = slides.all().map((slide) => ({
-          SliderID: slide.id,
-          Title: slide.title_ar,
-          EnTitle: slide.title_en,
-          image: picture('slides', slide.id),
-        }));
-        return succeed(LOADED, { AllSliders });
-      },
+      handle: (_params, request) =>
+        wholeList(LOADED, () => {
+          const picture = pictures(request);
+          const AllSliders = slides.all().map((slide) => ({
+            SliderID: slide.id,
+            Title: slide.title_ar,
+            EnTitle: slide.title_en,
+            image: picture('slides', slide.id),
+          }));
+          return { AllSliders };
+        }),
     },
   ];
 }

@@ -1,6 +1,6 @@
 import { ElementRef, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { OverlayControllers } from '../core/overlay-controllers';
 
 /**
  * How the login, signup and code-check screens end. Shown as a dialog, the top-most dialog
@@ -10,10 +10,10 @@ import { NavController } from '@ionic/angular/nav-controller';
  */
 export function screenExit(): () => Promise<void> {
   const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  const modals = inject(ModalController);
+  const overlays = inject(OverlayControllers);
   const nav = inject(NavController);
   return async () => {
-    if (host.closest('ion-modal')) await modals.dismiss().catch(() => undefined);
+    if (host.closest('ion-modal')) await overlays.dismissModal().catch(() => undefined);
     else await nav.navigateRoot('/home');
   };
 }

@@ -4,15 +4,18 @@ import { TranslateService } from '@ngx-translate/core';
 import { settle } from '../../testing/settle';
 import { TranslationGate, provideAppTranslations } from '../../testing/translations';
 import { AlertService } from './alert.service';
+import { OverlayControllers } from './overlay-controllers';
 
 let alert: AlertService;
 let translate: TranslateService;
 let gate: TranslationGate;
 
-beforeEach(() => {
+beforeEach(async () => {
   TestBed.configureTestingModule({
     providers: [provideIonicAngular({ mode: 'ios' }), provideAppTranslations()],
   });
+  // The controllers' code is fetched once here, so each test waits only for its overlay.
+  await TestBed.inject(OverlayControllers).load();
   gate = TestBed.inject(TranslationGate);
   translate = TestBed.inject(TranslateService);
   alert = TestBed.inject(AlertService);

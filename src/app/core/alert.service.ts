@@ -1,17 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import type { AlertButton } from '@ionic/angular';
+import type { AlertButton, AlertOptions, ToastOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { OverlayControllers } from './overlay-controllers';
 
 export type ToastPosition = 'top' | 'bottom';
+
+const noOverlay = () => undefined;
 
 /** Alerts and toasts over the current screen, with a quick translation lookup. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
 
   okText = 'ok';
@@ -38,15 +38,13 @@ export class AlertService {
   }
 
   openToast(message: unknown, position: ToastPosition): void {
-    this.toasts
-      .create({
-        message: message === undefined || message === null ? '' : String(message),
-        duration: 6000,
-        position,
-        cssClass: 'app-toast',
-        buttons: [{ text: this.translateText('Cancel'), role: 'cancel' }],
-      })
-      .then((toast) => toast.present());
+    this.toast({
+      message: message === undefined || message === null ? '' : String(message),
+      duration: 6000,
+      position,
+      cssClass: 'app-toast',
+      buttons: [{ text: this.translateText('Cancel'), role: 'cancel' }],
+    });
   }
 
   presentToast(key: string, position: ToastPosition): void {
@@ -58,7 +56,8 @@ export class AlertService {
     const [message, actionText, cancelText] = await Promise.all(
       [textKey, actionKey, 'Cancel'].map((key) => this.textOf(key)),
     );
-    const toast = await this.toasts.create({
+    const toasts = await this.overlays.toasts();
+    const toast = await toasts.create({
       message,
       position: 'top',
       cssClass: 'app-toast',
@@ -81,13 +80,27 @@ export class AlertService {
     buttons: (AlertButton | string)[],
     subHeader: string,
   ): void {
-    this.alerts
-      .create({ header: title, message, buttons, subHeader })
-      .then((alert) => alert.present());
+    this.alert({ header: title, message, buttons, subHeader });
   }
 
   private present(header: string, subHeader: string, buttons: string[]): void {
-    this.alerts.create({ header, subHeader, buttons }).then((alert) => alert.present());
+    this.alert({ header, subHeader, buttons });
+  }
+
+  // The texts are taken at the call; the controllers' code may arrive a moment later. Offline
+  // before any overlay was ever shown, that code cannot come, and nothing shows.
+  private alert(options: AlertOptions): void {
+    this.overlays
+      .alerts()
+      .then((alerts) => alerts.create(options))
+      .then((alert) => alert.present(), noOverlay);
+  }
+
+  private toast(options: ToastOptions): void {
+    this.overlays
+      .toasts()
+      .then((toasts) => toasts.create(options))
+      .then((toast) => toast.present(), noOverlay);
   }
 
   /** Waits for the table when it is still loading; a table that fails to load gives the key. */

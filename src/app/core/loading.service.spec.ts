@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideAppTranslations } from '../../testing/translations';
 import { LoadingService } from './loading.service';
+import { OverlayControllers } from './overlay-controllers';
 
 // The real Ionic overlays under fake timers: creation, presentation and the closing times.
 let loading: LoadingService;
@@ -9,11 +10,13 @@ const overlays = () => [...document.querySelectorAll('ion-loading')];
 const onScreen = () => overlays().filter((el) => !el.classList.contains('overlay-hidden'));
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
-beforeEach(() => {
-  vi.useFakeTimers();
+beforeEach(async () => {
   TestBed.configureTestingModule({
     providers: [provideIonicAngular({ mode: 'ios' }), provideAppTranslations()],
   });
+  // The controllers' code arrives in real time; the overlays' own times are then faked.
+  await TestBed.inject(OverlayControllers).load();
+  vi.useFakeTimers();
   loading = TestBed.inject(LoadingService);
 });
 

@@ -1,13 +1,12 @@
 import { Routes } from '@angular/router';
+import { HomePage } from '../catalogue/home/home.page';
 import { checkoutGuard } from '../orders/shipping-address/checkout-guard';
 
-// Every screen is its own lazily loaded chunk; unknown paths lead home.
+// The first screen comes with the app's code, saving a chain of round trips at every start;
+// every later screen is its own lazily loaded chunk. Unknown paths lead home.
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  {
-    path: 'home',
-    loadComponent: () => import('../catalogue/home/home.page').then((m) => m.HomePage),
-  },
+  { path: 'home', component: HomePage },
   {
     path: 'search',
     loadComponent: () => import('../catalogue/search/search.page').then((m) => m.SearchPage),

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertService } from '../core/alert.service';
+import { OverlayControllers } from '../core/overlay-controllers';
 import { AppReload } from '../core/platform/app-reload';
 import { NetworkStatus } from '../core/platform/network-status';
 
@@ -9,9 +10,12 @@ export class NetworkWatch {
   private readonly network = inject(NetworkStatus);
   private readonly alert = inject(AlertService);
   private readonly appReload = inject(AppReload);
+  private readonly overlays = inject(OverlayControllers);
   private connected = true;
 
   start(): void {
+    // The alert of a lost network shows offline only if its code was fetched before.
+    this.overlays.load().catch(() => undefined);
     // A start without a network counts as a loss, silently: the screens then show what the
     // service worker kept, and the network's return reloads them as after a loss seen later.
     this.network.connectedNow().then((connected) => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { OverlayControllers } from '../core/overlay-controllers';
 import { PlatformInfo } from '../core/platform/platform-info';
 import { ShareFacility } from '../core/platform/share-facility';
 
@@ -8,7 +8,7 @@ import { ShareFacility } from '../core/platform/share-facility';
 export class SocialShareService {
   private readonly platform = inject(PlatformInfo);
   private readonly facility = inject(ShareFacility);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
 
   async share(
     appPackage: string,
@@ -41,7 +41,8 @@ export class SocialShareService {
   }
 
   private async notInstalled(appName: string): Promise<void> {
-    const toast = await this.toasts.create({
+    const toasts = await this.overlays.toasts();
+    const toast = await toasts.create({
       message: `${appName} is not installed on your device`,
       duration: 5000,
       position: 'top',

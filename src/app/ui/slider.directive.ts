@@ -1,10 +1,12 @@
 import { Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
+import { swiperElements } from './swiper-elements';
 
 /**
- * Starts a `<swiper-container init="false">` once its slides are in the page, so that the
- * first slide shown (the second one) exists when Swiper measures.
+ * Starts a `<swiper-container init="false">` once its slides are in the page and Swiper's
+ * elements are registered, so that the first slide shown (the second one) exists when Swiper
+ * measures.
  */
 @Directive({ selector: 'swiper-container[appSlider]' })
 export class SliderDirective {
@@ -12,10 +14,12 @@ export class SliderDirective {
   private readonly host = inject<ElementRef<SwiperContainer>>(ElementRef);
 
   constructor() {
-    afterNextRender(() => {
-      const container = this.host.nativeElement;
-      Object.assign(container, this.appSlider());
-      container.initialize();
-    });
+    afterNextRender(() =>
+      swiperElements().then(() => {
+        const container = this.host.nativeElement;
+        Object.assign(container, this.appSlider());
+        container.initialize();
+      }),
+    );
   }
 }

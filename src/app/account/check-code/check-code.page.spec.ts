@@ -11,6 +11,7 @@ import { FakeDeviceStorage, provideFakeDeviceStorage } from '../../../testing/fa
 import { provideFakeLoading } from '../../../testing/fake-loading';
 import { provideFakeWebStorage } from '../../../testing/fake-web-storage';
 import { provideFakeScreenExit, showInDialog } from '../../../testing/screen-exit';
+import { settle } from '../../../testing/settle';
 import { provideAppTranslations } from '../../../testing/translations';
 import { CheckCodePage, codeMatches } from './check-code.page';
 
@@ -67,6 +68,7 @@ describe('CheckCodePage.signUp', () => {
     const code = environment.signupCheckCode;
     type(code.slice(0, 3) + ((Number(code[3]) + 1) % 10));
     page.signUp();
+    await settle();
     expect(alert.shown).toEqual(['presentToast top: The code you entered is not valid']);
     expect([storage.writes, steps]).toEqual([[], []]);
 
@@ -78,6 +80,6 @@ describe('CheckCodePage.signUp', () => {
       ['isLogin', true],
       ['customerData', SIGNUP_ANSWER],
     ]);
-    expect(steps).toEqual(['dismiss']);
+    await vi.waitFor(() => expect(steps).toEqual(['dismiss']));
   });
 });

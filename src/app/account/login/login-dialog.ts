@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { OverlayControllers } from '../../core/overlay-controllers';
 
 /**
  * Opens the login dialog over the current screen. The dialog's code is fetched at its first
@@ -8,11 +8,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
  */
 @Injectable({ providedIn: 'root' })
 export class LoginDialog {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   async open(): Promise<void> {
     const { LoginPage } = await import('./login.page');
-    const modal = await this.modals.create({ component: LoginPage });
+    const modals = await this.overlays.modals();
+    const modal = await modals.create({ component: LoginPage });
     await modal.present();
   }
 }

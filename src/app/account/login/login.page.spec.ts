@@ -87,7 +87,7 @@ describe('LoginPage.login', () => {
       ['isLogin', true],
       ['customerData', CUSTOMER],
     ]);
-    expect(steps).toEqual(['dismiss']);
+    await vi.waitFor(() => expect(steps).toEqual(['dismiss']));
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, lockOpenOutline, personOutline } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
+import { OverlayControllers } from '../../core/overlay-controllers';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
@@ -50,7 +50,7 @@ export class LoginPage {
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly exit = screenExit();
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly signupDialog = inject(SignupDialog);
 
   /** `email` holds the mobile number, as a number from the numeric input. */
@@ -100,7 +100,8 @@ export class LoginPage {
 
   async RestPassword(): Promise<void> {
     const title = this.alert.translateText('resetpassword');
-    const prompt = await this.alerts.create({
+    const alerts = await this.overlays.alerts();
+    const prompt = await alerts.create({
       header: title,
       inputs: [{ name: 'phone', type: 'tel', placeholder: this.alert.translateText('mobile') }],
       buttons: [

@@ -1,14 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { OverlayControllers } from '../../core/overlay-controllers';
 
 /** Opens the signup dialog; its code is fetched at the first opening. */
 @Injectable({ providedIn: 'root' })
 export class SignupDialog {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   async open(): Promise<void> {
     const { SignupPage } = await import('./signup.page');
-    const modal = await this.modals.create({ component: SignupPage });
+    const modals = await this.overlays.modals();
+    const modal = await modals.create({ component: SignupPage });
     await modal.present();
   }
 }

@@ -17,6 +17,7 @@ import {
 } from '../../../testing/fake-api';
 import { settle } from '../../../testing/settle';
 import { HomePage } from './home.page';
+import { swiperElements } from '../../ui/swiper-elements';
 import { provideTestSession } from '../../../testing/test-session';
 
 const products = (n: number, from = 1) =>
@@ -45,6 +46,10 @@ const SEEDED: Partial<Record<ApiMethod, Answer>> = {
   getBrands: success({ AllBrands: [{ image: 'b1.svg' }, { image: 'b2.svg' }] }),
 };
 const OPERATIONS = Object.keys(SEEDED) as ApiMethod[];
+
+afterEach(() =>
+  document.head.querySelectorAll('link[rel=preload]').forEach((link) => link.remove()),
+);
 
 async function setUp(answers: Partial<Record<ApiMethod, FakeAnswer>>, langID = 1) {
   const log: string[] = [];
@@ -82,6 +87,8 @@ async function setUp(answers: Partial<Record<ApiMethod, FakeAnswer>>, langID = 1
   const fixture = TestBed.createComponent(HomePage);
   fixture.detectChanges();
   const sent = [...log];
+  // The sliders wait for Swiper's elements, whose code arrives in real time.
+  await swiperElements();
   await settle();
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
@@ -163,6 +170,13 @@ describe('HomePage sections', () => {
     expect(
       [...el.querySelectorAll('.banner swiper-slide img')].map((i) => i.getAttribute('src')),
     ).toEqual(['s1.svg', 's2.svg', 's3.svg']);
+    // The slide shown first is asked for at high priority as soon as its address is known.
+    const hints = [
+      ...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]'),
+    ];
+    expect(
+      hints.map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')]),
+    ).toEqual([['s2.svg', 'high']]);
     expect(cells(el, '.grid-card:not(.brands)')).toEqual([
       { src: 'c4.svg', name: 'العناية بالبشرة' },
       { src: '../assets/imgs/cat.png', name: 'الأعشاب' },

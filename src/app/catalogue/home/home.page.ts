@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -19,7 +20,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heart, menu } from 'ionicons/icons';
-import { register } from 'swiper/element';
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
@@ -29,15 +29,14 @@ import { Answer, isEmptyResult, listOf, succeeded } from '../../core/wire';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { fiveRule } from './five-rule';
+import { requestFirstPicture } from './first-picture';
 import { BrandRecord, CategoryRecord } from './home-records';
 import { ProductShelfComponent } from './product-shelf/product-shelf.component';
 import { SearchBarComponent } from './search-bar/search-bar.component';
 import { SlideRecord, sliderConfig } from '../../ui/banner-slider-config';
 import { SliderDirective } from '../../ui/slider.directive';
+import { swiperElements } from '../../ui/swiper-elements';
 import { offersSliderConfig, sliderConfig2 } from './slider-configs';
-
-// Swiper's elements belong to this screen's chunk, out of the first download.
-register();
 
 type Section = 'sliders' | 'categories' | 'offers' | 'bestsellers' | 'recent' | 'brands';
 
@@ -70,6 +69,7 @@ export class HomePage implements OnInit {
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
+  private readonly document = inject(DOCUMENT);
 
   readonly sliders = signal<SlideRecord[]>([]);
   readonly AllProducts = signal<ProductRecord[]>([]);
@@ -86,6 +86,8 @@ export class HomePage implements OnInit {
    * second slide; until then placeholders hold the room, so nothing moves when they fill.
    */
   protected readonly answered = signal<ReadonlySet<Section>>(new Set());
+  /** Swiper's elements arrive in a chunk of their own; sliders wait for them as for answers. */
+  private readonly swiperReady = signal(false);
 
   protected readonly sliderConfig = sliderConfig;
   protected readonly sliderConfig2 = sliderConfig2;
@@ -95,11 +97,16 @@ export class HomePage implements OnInit {
 
   constructor() {
     addIcons({ menu, heart });
+    swiperElements().then(() => this.swiperReady.set(true));
   }
 
   // The six requests leave at once, in this order; each answer fills only its own section.
   ngOnInit(): void {
-    this.handle('sliders', this.api.getSlider(), (a) => this.sliders.set(listOf(a, 'AllSliders')));
+    this.handle('sliders', this.api.getSlider(), (a) => {
+      const slides = listOf<SlideRecord>(a, 'AllSliders');
+      this.sliders.set(slides);
+      requestFirstPicture(this.document, slides[sliderConfig.initialSlide ?? 0]?.image);
+    });
     this.loading.show();
     this.handle(
       'categories',
@@ -117,6 +124,10 @@ export class HomePage implements OnInit {
       this.AllRecentlyProducts.set(listOf(a, 'AllProducts')),
     );
     this.handle('brands', this.api.getBrands(), (a) => this.brands.set(listOf(a, 'AllBrands')));
+  }
+
+  protected showsSlider(section: Section): boolean {
+    return this.swiperReady() && this.answered().has(section);
   }
 
   protected open(path: string): void {

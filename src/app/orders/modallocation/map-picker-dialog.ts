@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { OverlayControllers } from '../../core/overlay-controllers';
 import { LocationResult } from '../../core/records';
 
 /**
@@ -9,11 +9,12 @@ import { LocationResult } from '../../core/records';
  */
 @Injectable({ providedIn: 'root' })
 export class MapPickerDialog {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   async open(): Promise<LocationResult | undefined> {
     const { ModallocationPage } = await import('./modallocation.page');
-    const modal = await this.modals.create({ component: ModallocationPage });
+    const modals = await this.overlays.modals();
+    const modal = await modals.create({ component: ModallocationPage });
     await modal.present();
     const { data } = await modal.onWillDismiss<LocationResult>();
     return data;

@@ -7,6 +7,7 @@ import { provideAppTranslations } from '../../../testing/translations';
 import { ModallocationPage } from './modallocation.page';
 import { PickerMap, coordinatesText } from './picker-map';
 import { PickerMaps } from './picker-maps';
+import { OverlayControllers } from '../../core/overlay-controllers';
 
 const RIYADH = { lat: 24.7136, lng: 46.6753 };
 
@@ -48,6 +49,8 @@ async function open(
       { provide: ModalController, useValue: modals },
     ],
   });
+  // The controllers' code is fetched in real time, before the steps that wait on timers only.
+  await TestBed.inject(OverlayControllers).load();
   const fixture = TestBed.createComponent(ModallocationPage);
   await fixture.whenStable();
   await settle();

@@ -15,10 +15,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { OverlayControllers } from '../../core/overlay-controllers';
 import { GeolocationService } from '../../core/platform/geolocation';
 import { LocationResult } from '../../core/records';
 import { PickerMap, coordinatesText } from './picker-map';
@@ -51,7 +51,7 @@ export const POSITION_TIMEOUT_MS = 30_000;
   ],
 })
 export class ModallocationPage implements AfterViewInit, OnDestroy {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly geolocation = inject(GeolocationService);
   private readonly maps = inject(PickerMaps);
   private readonly translate = inject(TranslateService);
@@ -100,7 +100,7 @@ export class ModallocationPage implements AfterViewInit, OnDestroy {
 
   private async close(result: LocationResult | undefined): Promise<void> {
     // Shown through its route instead of as a dialog, there is nothing to close.
-    await this.modals.dismiss(result).catch(() => false);
+    await this.overlays.dismissModal(result).catch(() => false);
   }
 
   ngOnDestroy(): void {

@@ -24,6 +24,7 @@ import {
 import { settle } from '../../../testing/settle';
 import { provideTestSession } from '../../../testing/test-session';
 import { BranchesPage } from './branches.page';
+import { OverlayControllers } from '../../core/overlay-controllers';
 
 const BRANCHES = [
   {
@@ -84,6 +85,8 @@ async function open({
     ],
   });
   TestBed.inject(TranslateService).use('ar');
+  // The overlay controllers' code is fetched in real time, before the steps that only settle.
+  await TestBed.inject(OverlayControllers).load();
   const fixture = TestBed.createComponent(BranchesPage);
   await fixture.whenStable();
   await settle();

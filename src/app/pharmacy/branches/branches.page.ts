@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,6 +25,7 @@ import { androidGeoAddress, iosGoogleMapsAddress } from '../../core/platform/map
 import { NavigationLauncher } from '../../core/platform/navigation-launcher';
 import { PlatformInfo } from '../../core/platform/platform-info';
 import { isEmptyResult, listOf, succeeded } from '../../core/wire';
+import { OverlayControllers } from '../../core/overlay-controllers';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
 import { positionOf } from './position-of';
 
@@ -79,7 +79,7 @@ export class BranchesPage implements OnInit {
   private readonly installedApps = inject(InstalledApps);
   private readonly launcher = inject(NavigationLauncher);
   private readonly opener = inject(ExternalOpener);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly overlays = inject(OverlayControllers);
 
   protected readonly Branches = signal<BranchRecord[]>([]);
 
@@ -115,7 +115,8 @@ export class BranchesPage implements OnInit {
   async ActionSheet(lat: unknown, lon: unknown): Promise<void> {
     this.directlatitudeRes = lat;
     this.directlongitudeRes = lon;
-    const sheet = await this.actionSheets.create({
+    const sheets = await this.overlays.actionSheets();
+    const sheet = await sheets.create({
       buttons: [
         {
           text: this.alert.translateText('Moving to Google Maps'),
@@ -158,7 +159,8 @@ export class BranchesPage implements OnInit {
   async presentActionSheet(fromLat: number, fromLng: number, toLat: number, toLng: number) {
     const from: Position = { lat: fromLat, lng: fromLng };
     const to: Position = { lat: toLat, lng: toLng };
-    const sheet = await this.actionSheets.create({
+    const sheets = await this.overlays.actionSheets();
+    const sheet = await sheets.create({
       buttons: [
         { text: 'Maps', handler: () => void this.luncchnavgate(fromLat, fromLng, toLat, toLng) },
         {

@@ -17,16 +17,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cashOutline, readerOutline } from 'ionicons/icons';
-import { register } from 'swiper/element';
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { LoadingService } from '../../core/loading.service';
 import { isEmptyResult, listOf, succeeded } from '../../core/wire';
 import { SlideRecord, sliderConfig } from '../../ui/banner-slider-config';
 import { SliderDirective } from '../../ui/slider.directive';
-
-// Swiper's elements belong to this screen's chunk, out of the first download.
-register();
 
 /** How the prescription is paid, as the upload screen's route carries it. */
 export type PrescriptionKind = 1 | 2;

@@ -13,6 +13,7 @@ import { FakeLoading, provideFakeLoading } from '../../../testing/fake-loading';
 import { settle } from '../../../testing/settle';
 import { provideTestSession } from '../../../testing/test-session';
 import { PrescriptionsPage } from './prescriptions.page';
+import { OverlayControllers } from '../../core/overlay-controllers';
 
 const PHOTO = '/9j/4AAQSkZJRg+/==';
 const SENT = 'presentToast top: The recipe has been successfully uploaded. Thank you';
@@ -42,6 +43,8 @@ async function open(
   });
   TestBed.inject(TranslateService).use('ar');
   TestBed.inject(ConfigService).login({ ClientID: 7, name: 'سارة' });
+  // The overlay controllers' code is fetched in real time, before the steps that only settle.
+  await TestBed.inject(OverlayControllers).load();
   const fixture = TestBed.createComponent(PrescriptionsPage);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,6 +21,7 @@ import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { CameraService, PictureSource } from '../../core/platform/camera';
 import { succeeded } from '../../core/wire';
+import { OverlayControllers } from '../../core/overlay-controllers';
 import { uploadRefusal } from './upload-checks';
 
 export const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
@@ -52,7 +52,7 @@ export class PrescriptionsPage {
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly camera = inject(CameraService);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** "1" cash, "2" medical insurance; follows the route. */
   readonly id = toSignal(
@@ -73,7 +73,8 @@ export class PrescriptionsPage {
   }
 
   async presentPhotoAction(): Promise<void> {
-    const sheet = await this.actionSheets.create({
+    const sheets = await this.overlays.actionSheets();
+    const sheet = await sheets.create({
       header: 'اختر',
       buttons: [
         {

@@ -1,0 +1,10 @@
+let registered: Promise<void> | undefined;
+
+/**
+ * Registers Swiper's elements at the first slider. Their code is a chunk of its own, preloaded
+ * with the first screen, so the app's first download does not wait for it.
+ */
+export function swiperElements(): Promise<void> {
+  registered ??= import('swiper/element').then(({ register }) => register());
+  return registered;
+}
