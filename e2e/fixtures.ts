@@ -55,7 +55,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       page.on('console', (message) => {
-        if (message.type() === 'error' && /Unhandled|Uncaught/.test(message.text())) {
+        // A blocked script, style or request under the page's security policy counts too.
+        if (
+          message.type() === 'error' &&
+          /Unhandled|Uncaught|Content Security Policy/.test(message.text())
+        ) {
           errors.push(message.text());
         }
       });

@@ -21,7 +21,11 @@ for (;;) {
   }
 }
 try {
-  buildIfStale('dist/app-maps/index.html', 'npx ng build --configuration maps-test');
+  buildIfStale(
+    'dist/app-maps/index.html',
+    'npx ng build --configuration maps-test && node scripts/content-policy.mjs ' +
+      'dist/app-maps/index.html src/environments/environment.maps-test.ts',
+  );
 } finally {
   rmSync(LOCK, { recursive: true, force: true });
 }

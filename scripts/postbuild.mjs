@@ -9,6 +9,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { addContentPolicy } from './content-policy.mjs';
 
 const out = process.argv[2] ?? 'dist/app';
 const indexFile = join(out, 'index.html');
@@ -100,6 +101,7 @@ function compress() {
 }
 
 const preloads = addPreloads();
+await addContentPolicy(indexFile);
 rehashIndex();
 const compressed = compress();
 console.log(

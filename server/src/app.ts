@@ -1,17 +1,27 @@
 import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { IncomingMessage } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { serveClient } from './client-app.ts';
+import { clientPagePolicy, serveClient } from './client-app.ts';
+import {
+  DEFAULT_TIMEOUTS,
+  answerClientError,
+  capConnectionsPerAddress,
+  timeoutOptions,
+  type Timeouts,
+} from './connections.ts';
 import type { ShopContext } from './context.ts';
 import { catalogueVersion, openDatabase } from './db.ts';
 import { mount } from './envelope.ts';
-import { answerFailures } from './errors.ts';
-import { loggerOptions } from './logging.ts';
-import { parsePairs } from './params.ts';
+import { answerFailures, answerFrameworkError } from './errors.ts';
+import { readForm } from './form-body.ts';
+import { DEFAULT_LIMITS, type ShopLimits } from './limits.ts';
+import { logRequests, loggerOptions } from './logging.ts';
 import { pictureAddresses, pictureBase } from './picture-addresses.ts';
+import { PrescriptionStore } from './prescription-store.ts';
 import { ReadyAnswers } from './ready-answers.ts';
 import { tooManyAttempts } from './refusal.ts';
 import { brandOperations } from './routes/brands.ts';
@@ -25,6 +35,7 @@ import { pointOperations } from './routes/points.ts';
 import { prescriptionOperations } from './routes/prescriptions.ts';
 import { productOperations } from './routes/products.ts';
 import { sliderOperations } from './routes/slider.ts';
+import { PHONE_SHELL_ORIGINS, securityHeaders } from './security-headers.ts';
 import { ensureSyntheticCatalogue, seedShop } from './seed/index.ts';
 import { demoAccount } from './settings.ts';
 
@@ -37,6 +48,10 @@ export interface ServerOptions {
   publicBaseUrl?: string;
   /** Extra synthetic products, for performance work. */
   catalogueSize?: number;
+  limits?: Partial<ShopLimits>;
+  timeouts?: Partial<Timeouts>;
+  /** Origins allowed to read the answers; absent = the phone shells' and the public address's. */
+  allowedOrigins?: readonly string[];
   logger?: boolean;
 }
 
@@ -52,37 +67,64 @@ function prescriptionsFolder(dataDir: string): { path: string; temporary: boolea
   return { path, temporary: false };
 }
 
+function allowedOrigins(options: ServerOptions): readonly string[] {
+  if (options.allowedOrigins) return options.allowedOrigins;
+  const own = options.publicBaseUrl ? [new URL(options.publicBaseUrl).origin] : [];
+  return [...own, ...PHONE_SHELL_ORIGINS];
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const app = Fastify({
     logger: loggerOptions(options.logger ?? false),
+    // One line per request (logRequests) instead of the framework's two.
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT_BYTES,
+    ...timeoutOptions({ ...DEFAULT_TIMEOUTS, ...options.timeouts }),
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
   });
+  capConnectionsPerAddress(app.server, limits.connectionsPerAddress);
   const db = openDatabase(options.dataDir, (fresh) => seedShop(fresh, demoAccount()));
   if (options.catalogueSize) ensureSyntheticCatalogue(db, options.catalogueSize);
-  const uploads = prescriptionsFolder(options.dataDir);
+  const folder = prescriptionsFolder(options.dataDir);
+  const uploads = new PrescriptionStore(
+    folder.path,
+    limits.prescriptionsQuotaBytes,
+    limits.parallelUploads,
+  );
+  const storedFiles = db.prepare<[], string>('SELECT file_name FROM prescriptions').pluck();
+  uploads.tidy(new Set(storedFiles.all()));
   app.addHook('onClose', () => {
     db.close();
-    if (uploads.temporary) rmSync(uploads.path, { recursive: true, force: true });
+    if (folder.temporary) rmSync(folder.path, { recursive: true, force: true });
   });
 
   const baseOf = (request: FastifyRequest) => pictureBase(options.publicBaseUrl, request);
   const shop: ShopContext = {
     db,
-    uploadsDir: uploads.path,
+    uploads,
+    limits,
     pictures: (request) => pictureAddresses(baseOf(request)),
   };
 
   answerFailures(app);
-  app.addHook('onSend', async (request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    // A phone build runs on its own origin; no answer depends on cookies, so any may read it.
-    if (request.url.startsWith('/app/')) reply.header('Access-Control-Allow-Origin', '*');
+  logRequests(app);
+  securityHeaders(app, {
+    allowedOrigins: allowedOrigins(options),
+    hsts: options.publicBaseUrl?.startsWith('https:') ?? false,
+    pagePolicy: clientPagePolicy(options.clientDir),
   });
-  // The one form body (the prescription upload) is read into the same pairs as a query.
+  // The one form body, the prescription upload, is read as it arrives: its picture goes to a
+  // file of the upload admitted for the request, the other pairs are read as a query.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_request, body, done) => done(null, parsePairs(String(body))),
+    async (request: FastifyRequest, payload: IncomingMessage) =>
+      readForm(payload, {
+        streamed: 'img',
+        sink: uploads.uploadOf(request.raw)?.sink,
+        maxBytes: request.routeOptions.bodyLimit ?? BODY_LIMIT_BYTES,
+      }),
   );
   // Only the REST answers are compressed on the fly (see `mount`): the static files have their
   // copies from the build, the pictures keep one ETag for one encoding, and request bodies are
@@ -105,7 +147,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       ...orderOperations(shop),
       ...pointOperations(shop),
       ...generalOperations(shop),
-      ...prescriptionOperations(shop),
+      ...prescriptionOperations(app, shop),
     ],
     new ReadyAnswers(catalogueVersion(db), baseOf),
   );

@@ -1,6 +1,13 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import {
+  DEFAULT_MAP_TILES,
+  contentPolicy,
+  inlineScriptHashes,
+  metaPolicy,
+} from './content-policy.ts';
 import { envelope, refuse } from './envelope.ts';
 import { NOT_FOUND } from './errors.ts';
 
@@ -26,6 +33,26 @@ function isPageRequest(request: FastifyRequest): boolean {
   if (path.startsWith('/app/')) return false;
   const lastSegment = path.slice(path.lastIndexOf('/') + 1);
   return !lastSegment.includes('.') || (request.headers.accept ?? '').includes('text/html');
+}
+
+/**
+ * The policy of the built client: the one its build wrote into index.html, or for a client
+ * built without it, the default sources and the hashes of the page's inline scripts.
+ */
+export function clientPagePolicy(clientDir: string | undefined): string | undefined {
+  const index = clientDir && join(clientDir, 'index.html');
+  if (!index || !existsSync(index)) return undefined;
+  const html = readFileSync(index, 'utf8');
+  return (
+    metaPolicy(html) ??
+    contentPolicy({
+      serviceBase: '',
+      pictureBases: [],
+      mapTiles: DEFAULT_MAP_TILES,
+      mapsKey: false,
+      scriptHashes: inlineScriptHashes(html),
+    })
+  );
 }
 
 /** Serves the built client at `/` with the single-page fall-back; unknown addresses get 404. */

@@ -1,5 +1,6 @@
 import type { FastifyCompressOptions } from '@fastify/compress';
 import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fastify';
+import { FormBody } from './form-body.ts';
 import { queryParams, type Params } from './params.ts';
 import { sendReady, type ReadyAnswers } from './ready-answers.ts';
 
@@ -103,5 +104,5 @@ export function mount(
 }
 
 function formParams(body: unknown): Params {
-  return body instanceof Map ? (body as Params) : new Map();
+  return body instanceof FormBody ? body.fields : new Map();
 }

@@ -1,8 +1,8 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { envelope, refuse } from './envelope.ts';
 import { Refusal } from './refusal.ts';
 
-const MESSAGES: Record<number, string> = {
+export const MESSAGES: Record<number, string> = {
   400: 'الطلب غير صحيح',
   404: 'الصفحة المطلوبة غير موجودة',
   413: 'حجم الملف أكبر من الحد المسموح (20 ميجابايت)',
@@ -35,3 +35,8 @@ export function answerFailures(app: FastifyInstance): void {
 }
 
 export const NOT_FOUND = MESSAGES[404]!;
+
+/** A path the router cannot read (a broken escape): the envelope, not the framework's echo. */
+export function answerFrameworkError(_error: FastifyError, _request: unknown, reply: FastifyReply) {
+  void reply.code(400).send(envelope(refuse(MESSAGES[400]!)));
+}

@@ -2,37 +2,77 @@ import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fas
 import { mobileKey, queryParams } from './params.ts';
 import { tooManyAttempts } from './refusal.ts';
 
-export const LIMITS = {
-  loginsPerAddressPerMinute: 60,
-  /** Failed logins per mobile: guessing one customer's password from many addresses. */
-  loginFailuresPerMobile: { max: 10, minutes: 15 },
-  resetsPerAddressPerMinute: 20,
+export interface ShopLimits {
+  loginsPerAddressPerMinute: number;
+  /** Failed logins per mobile from one address: guessing from there, never the owner elsewhere. */
+  loginFailuresPerMobileAndAddress: { max: number; minutes: number };
+  /** Failed logins per mobile from anywhere beyond `freeFailures` slow every next try down. */
+  loginSlowdown: {
+    freeFailures: number;
+    minutes: number;
+    firstDelayMs: number;
+    maxDelayMs: number;
+  };
+  resetsPerAddressPerMinute: number;
   /** Reset requests per mobile: each may reach the customer's phone. */
+  resetsPerMobile: { max: number; minutes: number };
+  signupsPerAddressPerHour: number;
+  contactMessagesPerAddressPerHour: number;
+  ratingsPerAddressPerHour: number;
+  uploadsPerAddressPerHour: number;
+  uploadsPerCustomerPerHour: number;
+  /** Uploads received at the same time; each holds a connection and a file being written. */
+  parallelUploads: number;
+  /** Room for the prescriptions folder. */
+  prescriptionsQuotaBytes: number;
+  /** Units of one order line. */
+  lineQuantity: number;
+  /** Open connections from one client address. */
+  connectionsPerAddress: number;
+}
+
+// Per address limits are generous: customers of one mobile carrier often share an address.
+export const DEFAULT_LIMITS: ShopLimits = {
+  loginsPerAddressPerMinute: 60,
+  loginFailuresPerMobileAndAddress: { max: 10, minutes: 15 },
+  loginSlowdown: { freeFailures: 5, minutes: 15, firstDelayMs: 250, maxDelayMs: 8000 },
+  resetsPerAddressPerMinute: 20,
   resetsPerMobile: { max: 5, minutes: 60 },
+  signupsPerAddressPerHour: 30,
+  contactMessagesPerAddressPerHour: 30,
+  ratingsPerAddressPerHour: 120,
+  uploadsPerAddressPerHour: 30,
+  uploadsPerCustomerPerHour: 10,
+  parallelUploads: 8,
+  prescriptionsQuotaBytes: 2 * 1024 ** 3,
+  lineQuantity: 999,
+  connectionsPerAddress: 64,
 };
 
-/** Per client address: every login or reset request counts. */
-export const perAddress = (max: number): RouteShorthandOptions => ({
-  config: { rateLimit: { max, timeWindow: '1 minute' } },
+/** Per client address: every request of the operation counts, before its body is read. */
+export const perAddress = (max: number, timeWindow = '1 minute'): RouteShorthandOptions => ({
+  config: { rateLimit: { max, timeWindow } },
 });
 
-/** Counts attempts per mobile number (whatever address they come from). */
-export interface MobileLimit {
-  /** Refuses while the mobile is over its limit. */
+export const perAddressPerHour = (max: number) => perAddress(max, '1 hour');
+
+/** Counts attempts under a key read from the request (a mobile, a customer, with the address). */
+export interface KeyedLimit {
+  /** Refuses while the key is over its limit. */
   check(request: FastifyRequest): Promise<void>;
   count(request: FastifyRequest): Promise<void>;
 }
 
-export function mobileLimit(
+export function keyedLimit(
   app: FastifyInstance,
-  queryKey: string,
+  name: string,
+  keyOf: (request: FastifyRequest) => string,
   { max, minutes }: { max: number; minutes: number },
-): MobileLimit {
+): KeyedLimit {
   const limiter = app.createRateLimit({
     max,
     timeWindow: minutes * 60_000,
-    keyGenerator: (request) =>
-      `${queryKey}:${mobileKey(queryParams(request.url).get(queryKey) ?? '')}`,
+    keyGenerator: (request) => `${name}:${keyOf(request)}`,
   });
   return {
     async check(request) {
@@ -44,3 +84,9 @@ export function mobileLimit(
     },
   };
 }
+
+/** The mobile number of a query key, as accounts are found by. */
+export const queryMobile =
+  (queryKey: string) =>
+  (request: FastifyRequest): string =>
+    mobileKey(queryParams(request.url).get(queryKey) ?? '');

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 /**
  * Requests are logged without their query: logins and password changes carry the password
@@ -8,5 +8,16 @@ export function requestForLog(request: Pick<FastifyRequest, 'method' | 'url' | '
   return { method: request.method, path: request.url.split('?')[0], remoteAddress: request.ip };
 }
 
+// No process id and host name on every line: one process writes the log.
 export const loggerOptions = (enabled: boolean) =>
-  enabled ? { serializers: { req: requestForLog } } : false;
+  enabled ? { base: null, serializers: { req: requestForLog } } : false;
+
+/** One line per request, when its answer is sent: what, from where, the status and the time. */
+export function logRequests(app: FastifyInstance): void {
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      { req: request, status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
+      'request',
+    );
+  });
+}

@@ -13,11 +13,19 @@ const wholeId = (value: unknown): number | undefined => {
     : undefined;
 };
 
+/** A line's quantity: whole, from 1 to `max` (a sane limit keeps the sums and counters exact). */
+function quantityRefusal(qty: unknown, max: number): string | undefined {
+  if (typeof qty !== 'number' || !Number.isSafeInteger(qty) || qty < 1) {
+    return 'الكمية يجب أن تكون عددا صحيحا لا يقل عن 1';
+  }
+  return qty > max ? `الحد الأقصى للكمية في السطر الواحد ${max}` : undefined;
+}
+
 /**
  * Reads `orderDetails`: a JSON array of `{ product_id, qty, price }` with ids as numbers or
- * numeric text and whole quantities of at least 1. Returns the lines, or a refusal text.
+ * numeric text and whole quantities from 1 to `maxQuantity`. Returns the lines, or a refusal.
  */
-export function parseOrderLines(json: string): OrderLine[] | string {
+export function parseOrderLines(json: string, maxQuantity: number): OrderLine[] | string {
   let parsed: unknown;
   try {
     parsed = JSON.parse(json);
@@ -32,10 +40,12 @@ export function parseOrderLines(json: string): OrderLine[] | string {
     const { product_id: productId, qty } = element as Record<string, unknown>;
     const id = wholeId(productId);
     if (id === undefined) return 'تفاصيل الطلب غير صحيحة';
-    if (typeof qty !== 'number' || !Number.isSafeInteger(qty) || qty < 1) {
-      return 'الكمية يجب أن تكون عددا صحيحا لا يقل عن 1';
-    }
-    lines.push({ productId: id, quantity: qty });
+    const refusal = quantityRefusal(qty, maxQuantity);
+    if (refusal) return refusal;
+    lines.push({ productId: id, quantity: qty as number });
   }
   return lines;
 }
+
+/** Money in whole halalas, so that a sum of many lines stays exact. */
+export const halalas = (riyals: number): number => Math.round(riyals * 100);

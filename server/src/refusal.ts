@@ -18,3 +18,7 @@ export function tooManyAttempts(seconds: number): Refusal {
   const minutes = Math.ceil(wait / 60);
   return new Refusal(200, `محاولات كثيرة، يرجى المحاولة بعد ${minutes} دقيقة`, wait);
 }
+
+/** A failure answered with the error handler's own message for its status (400, 413…). */
+export const httpError = (statusCode: number): Error =>
+  Object.assign(new Error(`HTTP ${statusCode}`), { statusCode });

@@ -1,3 +1,5 @@
+import type { ServerOptions } from './app.ts';
+import { DEFAULT_LIMITS, type ShopLimits } from './limits.ts';
 import type { DemoAccount } from './seed/index.ts';
 
 /** The demo account a new database is seeded with; change it through the environment. */
@@ -5,5 +7,38 @@ export function demoAccount(env: NodeJS.ProcessEnv = process.env): DemoAccount {
   return {
     mobile: env['DEMO_MOBILE'] || '0500000001',
     password: env['DEMO_PASSWORD'] || 'demo1234',
+  };
+}
+
+/** A positive whole number from the environment, or undefined when unset or not one. */
+function count(env: NodeJS.ProcessEnv, name: string): number | undefined {
+  const value = Number(env[name] || NaN);
+  return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
+/** The server's settings from the environment, beside its defaults. */
+export function serverSettings(
+  env: NodeJS.ProcessEnv = process.env,
+): Omit<ServerOptions, 'dataDir'> {
+  const quotaMb = count(env, 'PRESCRIPTIONS_QUOTA_MB');
+  const given: Partial<ShopLimits> = {
+    lineQuantity: count(env, 'MAX_LINE_QUANTITY'),
+    parallelUploads: count(env, 'MAX_PARALLEL_UPLOADS'),
+    connectionsPerAddress: count(env, 'MAX_CONNECTIONS_PER_ADDRESS'),
+    prescriptionsQuotaBytes: quotaMb && quotaMb * 1024 * 1024,
+  };
+  const limits = Object.fromEntries(Object.entries(given).filter(([, value]) => value));
+  const origins = (env['ALLOWED_ORIGINS'] ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
+  const catalogueSize = count(env, 'SHOP_CATALOGUE_SIZE');
+  return {
+    clientDir: env['CLIENT_DIR'] || undefined,
+    publicBaseUrl: env['PUBLIC_BASE_URL'] || undefined,
+    catalogueSize,
+    limits: { ...DEFAULT_LIMITS, ...limits },
+    allowedOrigins: origins.length ? origins : undefined,
+    logger: true,
   };
 }

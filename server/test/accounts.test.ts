@@ -1,14 +1,16 @@
 // Login, signup, profile, password and reset: the accepted forms and the refusals.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { LIMITS } from '../src/limits.ts';
+import { DEFAULT_LIMITS as LIMITS } from '../src/limits.ts';
+import { LoginSlowdown } from '../src/login-slowdown.ts';
 import { DEMO, call, freshMobile, ok, refused, signUp, startShop, succeeded } from './shop.ts';
 
 const login = (
   app: Awaited<ReturnType<typeof startShop>>,
   mobile: string | number,
   password: string,
-) => call(app, 'Clients/ClientLogin', { mobile, password });
+  from?: string,
+) => call(app, 'Clients/ClientLogin', { mobile, password }, from);
 
 describe('login', async () => {
   const app = await startShop();
@@ -171,18 +173,40 @@ describe('password reset', async () => {
 });
 
 describe('rate limits', async () => {
-  test('failed logins per mobile: then even the right password waits, other customers do not', async () => {
-    const app = await startShop();
-    for (let attempt = 0; attempt < LIMITS.loginFailuresPerMobile.max; attempt += 1) {
-      assert.equal((await login(app, DEMO.mobile, `wrong-${attempt}`)).status, 200);
+  test("a stranger's failed logins refuse the stranger's address, never the owner's", async () => {
+    // Tiny delays: the slowdown itself is measured on its own below.
+    const slowdown = { freeFailures: 5, minutes: 15, firstDelayMs: 1, maxDelayMs: 4 };
+    const app = await startShop({ limits: { loginSlowdown: slowdown } });
+    const { max } = LIMITS.loginFailuresPerMobileAndAddress;
+    for (let attempt = 0; attempt < max * 3; attempt += 1) {
+      const from = `10.0.0.${attempt % 3}`;
+      assert.equal((await login(app, DEMO.mobile, `wrong-${attempt}`, from)).status, 200);
     }
-    const blocked = await login(app, '0500000001', DEMO.password);
+    const blocked = await login(app, '0500000001', DEMO.password, '10.0.0.1');
     assert.equal(blocked.status, 200);
     assert.equal(blocked.answer['success'], 0);
     assert.match(String(blocked.answer['message']), /محاولات كثيرة/);
     assert.ok(Number(blocked.headers['retry-after']) > 0);
+    const owner = await login(app, DEMO.mobile, DEMO.password, '192.168.7.20');
+    assert.ok(succeeded(owner.answer), JSON.stringify(owner.answer));
     const other = await signUp(app);
-    assert.ok(succeeded((await login(app, String(other['Mobile']), 'secret-1')).answer));
+    assert.ok(
+      succeeded((await login(app, String(other['Mobile']), 'secret-1', '10.0.0.1')).answer),
+    );
+  });
+
+  test('failures on a mobile slow its next attempts down, doubling up to a ceiling', () => {
+    let now = 0;
+    const slowdown = new LoginSlowdown(LIMITS.loginSlowdown, () => now);
+    const delays = [];
+    for (let failure = 0; failure < 12; failure += 1) {
+      delays.push(slowdown.delayMs('500000001'));
+      slowdown.failed('500000001');
+    }
+    assert.deepEqual(delays, [0, 0, 0, 0, 0, 0, 250, 500, 1000, 2000, 4000, 8000]);
+    assert.equal(slowdown.delayMs('500000002'), 0, 'other mobiles are not slowed');
+    now += LIMITS.loginSlowdown.minutes * 60_000 + 1;
+    assert.equal(slowdown.delayMs('500000001'), 0, 'failures are forgotten after the window');
   });
 
   test('logins per address', async () => {

@@ -61,8 +61,16 @@ const OPERATIONS: [script: string, sample: () => Pairs][] = [
   ['General/GetAllnotifications', () => ({ UserID: DEMO.clientId })],
 ];
 
+// Every value goes through the operations many times from one address; the per-address limits
+// are tested on their own.
+const UNLIMITED = {
+  signupsPerAddressPerHour: 1e6,
+  contactMessagesPerAddressPerHour: 1e6,
+  ratingsPerAddressPerHour: 1e6,
+};
+
 describe('hostile text in every parameter', async () => {
-  const app = await startShop();
+  const app = await startShop({ limits: UNLIMITED });
   await ok(app, 'Clients/NewClient', {
     name: 'ماجد',
     email: 'm@example.com',

@@ -59,7 +59,7 @@ describe('orders', async () => {
     await ok(
       app,
       'Orders/NewOrder',
-      order({ Total: 65 * 1000, orderDetails: '[{"product_id":20,"qty":1000,"price":65}]' }),
+      order({ Total: 65 * 999, orderDetails: '[{"product_id":20,"qty":999,"price":65}]' }),
     );
     assert.equal((await bestsellers())[0], 20);
   });
@@ -117,6 +117,17 @@ describe('orders', async () => {
     [
       'a fractional quantity',
       { orderDetails: '[{"product_id":2,"qty":1.5,"price":45}]', Total: 67.5 },
+    ],
+    [
+      'a quantity above the limit of 999',
+      { orderDetails: '[{"product_id":2,"qty":1000,"price":45}]', Total: 45000 },
+    ],
+    [
+      'the largest exact quantity there is',
+      {
+        orderDetails: `[{"product_id":2,"qty":${Number.MAX_SAFE_INTEGER},"price":45}]`,
+        Total: Number.MAX_SAFE_INTEGER * 45,
+      },
     ],
     ['a quantity as text', { orderDetails: '[{"product_id":2,"qty":"2","price":45}]', Total: 90 }],
     [

@@ -94,9 +94,9 @@ describe('ready-made whole lists', async () => {
     // 1,000 units of product 20 make it the best seller.
     await ok(app, 'Orders/NewOrder', {
       UserID: DEMO.clientId,
-      Total: 65 * 1000,
+      Total: 65 * 999,
       AddressID: 1,
-      orderDetails: '[{"product_id":20,"qty":1000,"price":65}]',
+      orderDetails: '[{"product_id":20,"qty":999,"price":65}]',
     });
     const after = await get(path, { 'if-none-match': etag });
     assert.equal(after.statusCode, 200);

@@ -83,11 +83,22 @@ describe('pictures', async () => {
     );
   });
 
-  test('answers and pictures may be read by a phone build on another origin', async () => {
+  test('answers and pictures may be read by the phone shells, not by any other origin', async () => {
     for (const url of [`${SCRIPTS}General/Settings.php`, '/app/pictures/brands/1.svg']) {
-      const response = await app.inject({ url, headers: { origin: 'capacitor://localhost' } });
-      assert.equal(response.headers['access-control-allow-origin'], '*', url);
+      for (const origin of ['capacitor://localhost', 'https://localhost']) {
+        const response = await app.inject({ url, headers: { origin } });
+        assert.equal(response.headers['access-control-allow-origin'], origin, url);
+        assert.match(String(response.headers['vary']), /Origin/);
+      }
+      const foreign = await app.inject({ url, headers: { origin: 'https://evil.example' } });
+      assert.equal(foreign.headers['access-control-allow-origin'], undefined, url);
     }
+    const shop = await startShop({ allowedOrigins: ['https://app.example'] });
+    const own = await shop.inject({
+      url: `${SCRIPTS}General/Settings.php`,
+      headers: { origin: 'https://app.example' },
+    });
+    assert.equal(own.headers['access-control-allow-origin'], 'https://app.example');
   });
 
   test('a public base address wins over the Host', async () => {

@@ -36,9 +36,11 @@ export async function call(
   app: FastifyInstance,
   script: string,
   pairs: Pairs = {},
+  remoteAddress = '127.0.0.1',
 ): Promise<{ status: number; answer: Answer; body: string; headers: OutgoingHttpHeaders }> {
   const query = queryOf(pairs);
-  const response = await app.inject({ url: `${SCRIPTS}${script}.php${query ? `?${query}` : ''}` });
+  const url = `${SCRIPTS}${script}.php${query ? `?${query}` : ''}`;
+  const response = await app.inject({ url, remoteAddress });
   const { statusCode: status, body, headers } = response;
   return { status, answer: response.json<Answer>(), body, headers };
 }

@@ -5,43 +5,24 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { UPLOAD_LIMIT_BYTES } from '../src/routes/prescriptions.ts';
-import { DEMO, SCRIPTS, refused, startShop, succeeded, type Answer } from './shop.ts';
-
-// A tiny JPEG whose Base64 text holds '+' and '/', the characters form decoding may mangle.
-const JPEG = Buffer.concat([
-  Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]),
-  Buffer.from('JFIF\0\x01'),
-  Buffer.from([0xfb, 0xef, 0xbe, 0xff, 0xff, 0xff, 0x01]),
-  Buffer.from([0xff, 0xd9]),
-]);
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
-const dataAddress = (bytes: Buffer, type = 'jpeg') =>
-  `data:image/${type};base64,${bytes.toString('base64')}`;
-
-/** The body as the client writes it: five pairs, values unescaped. */
-const body = (fields: {
-  img: string;
-  userid?: number;
-  type?: string;
-  code?: string;
-  identity?: string;
-}) =>
-  `img=${fields.img}&userid=${fields.userid ?? DEMO.clientId}&type=${fields.type ?? '1'}&code=${fields.code ?? ''}&identity=${fields.identity ?? ''}`;
+import {
+  JPEG,
+  PNG,
+  body,
+  dataAddress,
+  frameAt,
+  postUpload,
+  signatureOnly,
+  withByte,
+} from './prescriptions.ts';
+import { SCRIPTS, refused, startShop, succeeded, type Answer } from './shop.ts';
 
 describe('prescription upload', async () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'shop-upload-test-'));
   after(() => rmSync(dataDir, { recursive: true, force: true }));
   const app = await startShop({ dataDir });
   const folder = join(dataDir, 'prescriptions');
-  const upload = async (payload: string) => {
-    const response = await app.inject({
-      method: 'POST',
-      url: `${SCRIPTS}General/NewPrescription.php`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload,
-    });
-    return { status: response.statusCode, answer: response.json<Answer>() };
-  };
+  const upload = (payload: string) => postUpload(app, payload);
 
   test('a JPEG sent unescaped is stored byte for byte', async () => {
     assert.match(JPEG.toString('base64'), /\+.*\//);
@@ -61,6 +42,8 @@ describe('prescription upload', async () => {
     assert.equal(added.length, before + 1);
   });
 
+  const insurance = { img: dataAddress(JPEG), type: '2' };
+
   test('an insurance prescription needs the approval or the identity number', async () => {
     assert.ok(
       refused(
@@ -68,15 +51,19 @@ describe('prescription upload', async () => {
           .answer,
       ),
     );
-    assert.ok(
-      succeeded(
-        (await upload(body({ img: dataAddress(JPEG), type: '2', identity: '1023456789' }))).answer,
-      ),
-    );
+    for (const identity of ['1023456789', '١٠٢٣٤٥٦٧٨٩']) {
+      assert.ok(succeeded((await upload(body({ ...insurance, identity }))).answer), identity);
+    }
   });
 
   const refusals: [string, string][] = [
     ['a PNG labelled as JPEG', body({ img: dataAddress(PNG) })],
+    ['only the first bytes of a JPEG', body({ img: dataAddress(signatureOnly) })],
+    ['a JPEG cut short', body({ img: dataAddress(JPEG.subarray(0, JPEG.length - 40)) })],
+    ['a segment longer than the file', body({ img: dataAddress(withByte(4, 0xff)) })],
+    ['a frame of width 0', body({ img: dataAddress(withByte(frameAt + 7, 0, 0)) })],
+    ['an approval number that is not a number', body({ ...insurance, code: '12ab' })],
+    ['an identity number of 21 digits', body({ ...insurance, identity: '1'.repeat(21) })],
     ['a PNG data address', body({ img: dataAddress(JPEG, 'png') })],
     ['Base64 that is not Base64', body({ img: 'data:image/jpeg;base64,<script>' })],
     ['no picture', body({ img: '' })],

@@ -13,5 +13,6 @@ export const environment = {
   mapTilesUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   mapTilesAttribution:
     '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+  requestTimeoutMs: 30_000,
   signupCheckCode: '2580',
 };

@@ -22,6 +22,8 @@ export const environment = {
   mapTilesUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   mapTilesAttribution:
     '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+  /** Milliseconds after which a request without an answer counts as failed. */
+  requestTimeoutMs: 30_000,
   /** The four-digit code that the signup's code check expects. */
   signupCheckCode: '2580',
 };

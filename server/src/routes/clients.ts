@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { shopTime } from '../clock.ts';
 import type { ShopContext } from '../context.ts';
 import { refuse, succeed, type Operation } from '../envelope.ts';
-import { LIMITS, mobileLimit, perAddress } from '../limits.ts';
+import { keyedLimit, perAddress, perAddressPerHour, queryMobile } from '../limits.ts';
+import { LoginSlowdown } from '../login-slowdown.ts';
 import { id, isMobileNumber, mobileKey, text, type Params } from '../params.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { NO_CLIENT } from '../known-client.ts';
@@ -27,7 +28,7 @@ const customerRecord = (client: ClientRow, clientId: number | string) => ({
   Mobile: client.mobile,
 });
 
-export function clientOperations(app: FastifyInstance, { db }: ShopContext): Operation[] {
+export function clientOperations(app: FastifyInstance, { db, limits }: ShopContext): Operation[] {
   const byMobile = db.prepare<[string], ClientRow>('SELECT * FROM clients WHERE mobile_key = ?');
   const byId = db.prepare<[number], ClientRow>('SELECT * FROM clients WHERE id = ?');
   const insertClient = db.prepare<[string, string, string, string, string, string, string]>(
@@ -44,8 +45,15 @@ export function clientOperations(app: FastifyInstance, { db }: ShopContext): Ope
     'INSERT INTO password_resets (mobile, client_id, requested_at) VALUES (?, ?, ?)',
   );
 
-  const loginFailures = mobileLimit(app, 'mobile', LIMITS.loginFailuresPerMobile);
-  const resetRequests = mobileLimit(app, 'Mobile', LIMITS.resetsPerMobile);
+  const loginMobile = queryMobile('mobile');
+  const loginFailures = keyedLimit(
+    app,
+    'login',
+    (request) => `${loginMobile(request)} ${request.ip}`,
+    limits.loginFailuresPerMobileAndAddress,
+  );
+  const slowdown = new LoginSlowdown(limits.loginSlowdown);
+  const resetRequests = keyedLimit(app, 'reset', queryMobile('Mobile'), limits.resetsPerMobile);
   const clientOf = (params: Params, key: string) => {
     const clientId = id(params, key);
     return clientId === undefined ? undefined : byId.get(clientId);
@@ -54,15 +62,17 @@ export function clientOperations(app: FastifyInstance, { db }: ShopContext): Ope
   return [
     {
       script: 'Clients/ClientLogin',
-      options: perAddress(LIMITS.loginsPerAddressPerMinute),
+      options: perAddress(limits.loginsPerAddressPerMinute),
       handle: async (params, request) => {
         const key = mobileKey(text(params, 'mobile'));
         const password = params.get('password') ?? '';
         if (!key || !password) return refuse('يرجى إدخال رقم الجوال وكلمة المرور');
         await loginFailures.check(request);
+        await slowdown.wait(key);
         const client = byMobile.get(key);
         if (!(await verifyPassword(password, client?.password_hash)) || !client) {
           await loginFailures.count(request);
+          slowdown.failed(key);
           return refuse('رقم الجوال أو كلمة المرور غير صحيحة');
         }
         return succeed('تم تسجيل الدخول بنجاح', customerRecord(client, String(client.id)));
@@ -70,6 +80,7 @@ export function clientOperations(app: FastifyInstance, { db }: ShopContext): Ope
     },
     {
       script: 'Clients/NewClient',
+      options: perAddressPerHour(limits.signupsPerAddressPerHour),
       handle: async (params) => {
         const name = text(params, 'name') || text(params, 'username');
         const email = text(params, 'email');
@@ -99,7 +110,7 @@ export function clientOperations(app: FastifyInstance, { db }: ShopContext): Ope
     },
     {
       script: 'Clients/ForgetClientPassword',
-      options: perAddress(LIMITS.resetsPerAddressPerMinute),
+      options: perAddress(limits.resetsPerAddressPerMinute),
       handle: async (params, request) => {
         const mobile = text(params, 'Mobile');
         if (!mobileKey(mobile)) return refuse('يرجى إدخال رقم الجوال');

@@ -3,6 +3,7 @@ import { shopTime } from '../clock.ts';
 import { LOADED, type ShopContext } from '../context.ts';
 import { refuse, succeed, type Operation } from '../envelope.ts';
 import { NO_CLIENT, knownClient } from '../known-client.ts';
+import { perAddressPerHour } from '../limits.ts';
 import { isMobileNumber, text } from '../params.ts';
 import { PRODUCT_COLUMNS, SETTING_NAMES, productRecord, type ProductRow } from '../records.ts';
 
@@ -28,7 +29,7 @@ const MAX_SEARCH_RESULTS = 200;
 /** A LIKE pattern that finds `term` anywhere, with the pattern characters taken literally. */
 const containing = (term: string): string => `%${term.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
-export function generalOperations({ db, pictures }: ShopContext): Operation[] {
+export function generalOperations({ db, pictures, limits }: ShopContext): Operation[] {
   const settings = db.prepare<[], { name: string; value: string }>(
     'SELECT name, value FROM shop_settings',
   );
@@ -64,6 +65,7 @@ export function generalOperations({ db, pictures }: ShopContext): Operation[] {
     },
     {
       script: 'General/Contact',
+      options: perAddressPerHour(limits.contactMessagesPerAddressPerHour),
       handle: (params) => {
         const title = text(params, 'Title');
         const mobile = text(params, 'Mobile');

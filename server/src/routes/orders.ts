@@ -2,7 +2,7 @@ import { shopTime } from '../clock.ts';
 import { LOADED, type ShopContext } from '../context.ts';
 import { refuse, succeed, type Operation } from '../envelope.ts';
 import { NO_CLIENT, knownClient } from '../known-client.ts';
-import { parseOrderLines, type OrderLine } from '../order-lines.ts';
+import { halalas, parseOrderLines, type OrderLine } from '../order-lines.ts';
 import { PENDING } from '../order-status.ts';
 import { RepeatedOrders, orderKey } from '../repeated-orders.ts';
 import { decimal, id } from '../params.ts';
@@ -31,7 +31,7 @@ interface OrderProductRow {
   unit_price: number;
 }
 
-export function orderOperations({ db, pictures }: ShopContext): Operation[] {
+export function orderOperations({ db, pictures, limits }: ShopContext): Operation[] {
   const repeated = new RepeatedOrders();
   const clientOf = knownClient(db);
   const addressOf = db.prepare<[number, number], { address: string }>(
@@ -99,14 +99,15 @@ export function orderOperations({ db, pictures }: ShopContext): Operation[] {
         const addressId = id(params, 'AddressID');
         const address = addressId === undefined ? undefined : addressOf.get(addressId, clientId);
         if (addressId === undefined || !address) return refuse('يرجى اختيار عنوان الشحن');
-        const lines = parseOrderLines(params.get('orderDetails') ?? '');
+        const lines = parseOrderLines(params.get('orderDetails') ?? '', limits.lineQuantity);
         if (typeof lines === 'string') return refuse(lines);
-        let total = 0;
+        let totalHalalas = 0;
         for (const line of lines) {
           const price = priceOf.get(line.productId);
           if (price === undefined) return refuse('بعض المنتجات في السلة لم تعد متوفرة');
-          total += price * line.quantity;
+          totalHalalas += halalas(price) * line.quantity;
         }
+        const total = totalHalalas / 100;
         const sentTotal = decimal(params, 'Total');
         // The customer agreed to the total the cart showed; a stale or altered price is refused.
         if (sentTotal === undefined || Math.abs(sentTotal - total) > 0.005) {

@@ -1,14 +1,17 @@
-import { randomUUID } from 'node:crypto';
-import { writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import type { FastifyInstance, onRequestAsyncHookHandler } from 'fastify';
+import { asciiDigits } from '../arabic.ts';
 import { shopTime } from '../clock.ts';
 import type { ShopContext } from '../context.ts';
 import { refuse, succeed, type Operation } from '../envelope.ts';
+import { FormBody } from '../form-body.ts';
 import { NO_CLIENT, knownClient } from '../known-client.ts';
+import { keyedLimit, perAddressPerHour } from '../limits.ts';
 import { text, type Params } from '../params.ts';
+import { Refusal, httpError } from '../refusal.ts';
 
 export const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
-const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
+const BUSY = 'الخادم مشغول باستقبال وصفات أخرى، يرجى المحاولة بعد قليل';
+const FULL = 'مساحة حفظ الوصفات ممتلئة حاليا، يرجى المحاولة لاحقا';
 
 /** A value the client did not set may arrive empty or as the text of an unset value. */
 function optional(params: Params, key: string): string {
@@ -16,56 +19,71 @@ function optional(params: Params, key: string): string {
   return value === 'undefined' || value === 'null' ? '' : value;
 }
 
-/** The JPEG bytes of a data address, or undefined when it is not a JPEG. */
-export function jpegFromDataAddress(address: string): Buffer | undefined {
-  if (address.slice(0, JPEG_DATA_PREFIX.length).toLowerCase() !== JPEG_DATA_PREFIX)
-    return undefined;
-  // The client writes the Base64 text into the body unescaped, and form decoding reads each
-  // '+' as a space: put them back before decoding.
-  const base64 = address
-    .slice(JPEG_DATA_PREFIX.length)
-    .replace(/ /g, '+')
-    .replace(/[\r\n]/g, '');
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) return undefined;
-  const bytes = Buffer.from(base64, 'base64');
-  const isJpeg = bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-  return isJpeg ? bytes : undefined;
-}
+/** An identity or approval number: digits only (Arabic-Indic too), of a length such numbers have. */
+const isNumberOrEmpty = (value: string) => value === '' || /^\d{1,20}$/.test(asciiDigits(value));
 
-export function prescriptionOperations({ db, uploadsDir }: ShopContext): Operation[] {
+export function prescriptionOperations(
+  app: FastifyInstance,
+  { db, uploads, limits }: ShopContext,
+): Operation[] {
   const clientOf = knownClient(db);
   const insert = db.prepare<[number, number, string, string, string, string]>(
     `INSERT INTO prescriptions (client_id, type, code, identity, file_name, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
+  const perCustomer = keyedLimit(
+    app,
+    'upload',
+    (request) => (request.body instanceof FormBody ? text(request.body.fields, 'userid') : ''),
+    { max: limits.uploadsPerCustomerPerHour, minutes: 60 },
+  );
+  const keep = db.transaction((row: Parameters<typeof insert.run>, keepFile: () => void) => {
+    const { lastInsertRowid } = insert.run(...row);
+    keepFile();
+    return Number(lastInsertRowid);
+  });
+
+  // Before a byte of the body is read: a place among the uploads received at once, and room.
+  const admit: onRequestAsyncHookHandler = async (request, reply) => {
+    const declared = Number(request.headers['content-length']);
+    if (declared > UPLOAD_LIMIT_BYTES) throw httpError(413);
+    const bytes = declared > 0 ? Math.min(declared, UPLOAD_LIMIT_BYTES) : UPLOAD_LIMIT_BYTES;
+    const upload = uploads.admit(request.raw, bytes);
+    if (upload === 'busy') throw new Refusal(200, BUSY, 10);
+    if (upload === 'full') throw new Refusal(200, FULL);
+    reply.raw.once('close', () => upload.end());
+  };
+
   return [
     {
       script: 'General/NewPrescription',
       method: 'POST',
-      options: { bodyLimit: UPLOAD_LIMIT_BYTES },
-      handle: async (params) => {
+      options: {
+        ...perAddressPerHour(limits.uploadsPerAddressPerHour),
+        bodyLimit: UPLOAD_LIMIT_BYTES,
+        onRequest: admit,
+      },
+      handle: async (params, request) => {
+        const upload = uploads.uploadOf(request.raw);
         const clientId = clientOf(params, 'userid');
         const type = text(params, 'type');
         const code = optional(params, 'code');
         const identity = optional(params, 'identity');
         if (clientId === undefined) return refuse(NO_CLIENT);
+        await perCustomer.check(request);
         if (type !== '1' && type !== '2') return refuse('نوع الوصفة غير صحيح');
+        if (!isNumberOrEmpty(code) || !isNumberOrEmpty(identity)) {
+          return refuse('رقم الموافقة أو رقم الهوية غير صحيح');
+        }
         if (type === '2' && !code && !identity) {
           return refuse('يرجى إدخال رقم الموافقة أو رقم الهوية');
         }
-        const picture = jpegFromDataAddress(params.get('img') ?? '');
-        if (!picture) return refuse('يرجى إرسال صورة الوصفة بصيغة JPEG');
-        const fileName = `${randomUUID()}.jpg`;
-        await writeFile(join(uploadsDir, fileName), picture, { flag: 'wx' });
-        const { lastInsertRowid } = insert.run(
-          clientId,
-          Number(type),
-          code,
-          identity,
-          fileName,
-          shopTime(),
-        );
-        return succeed('تم تحميل الوصفة بنجاح', { PrescriptionID: Number(lastInsertRowid) });
+        const hasJpeg = request.body instanceof FormBody && request.body.hasJpeg;
+        if (!upload || !hasJpeg) return refuse('يرجى إرسال صورة الوصفة بصيغة JPEG');
+        const row = [clientId, Number(type), code, identity, upload.fileName, shopTime()] as const;
+        const prescriptionId = keep([...row], upload.keep);
+        await perCustomer.count(request);
+        return succeed('تم تحميل الوصفة بنجاح', { PrescriptionID: prescriptionId });
       },
     },
   ];

@@ -3,12 +3,13 @@ import { shopTime } from '../clock.ts';
 import type { ShopContext } from '../context.ts';
 import { LOADED } from '../context.ts';
 import { refuse, succeed, wholeList, type Operation } from '../envelope.ts';
+import { perAddressPerHour } from '../limits.ts';
 import { id } from '../params.ts';
 import { PRODUCT_COLUMNS, averageRate, productRecord, type ProductRow } from '../records.ts';
 
 const SHORT_LIST = 20;
 
-export function productOperations({ db, pictures }: ShopContext): Operation[] {
+export function productOperations({ db, pictures, limits }: ShopContext): Operation[] {
   const select = `SELECT ${PRODUCT_COLUMNS} FROM products p`;
   const statements = {
     all: db.prepare<[], ProductRow>(`${select} ORDER BY p.id`),
@@ -82,6 +83,7 @@ export function productOperations({ db, pictures }: ShopContext): Operation[] {
     },
     {
       script: 'Products/RateProduct',
+      options: perAddressPerHour(limits.ratingsPerAddressPerHour),
       handle: (params) => {
         const productId = id(params, 'ProductID');
         const stars = id(params, 'Rate');

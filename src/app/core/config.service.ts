@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DeviceStorage } from './platform/device-storage';
 import { WebStorage } from './platform/web-storage';
@@ -132,9 +132,7 @@ export class ConfigService {
 
   /** Always resolves: with the answer (or its `body`), or with the empty result. */
   async GET(path: string): Promise<Answer> {
-    const parsed = await this.send(() =>
-      firstValueFrom(this.http.get(this.url + path, { responseType: 'text' })),
-    );
+    const parsed = await this.send(this.http.get(this.url + path, { responseType: 'text' }));
     if (parsed === EMPTY_RESULT) return EMPTY_RESULT;
     const data = this.afterGET(parsed);
     // A `body` that is not a record carries no fields a caller could read.
@@ -151,19 +149,20 @@ export class ConfigService {
 
   /** The one form POST; its answer is delivered whole, without the `body` step. */
   async POST(path: string, body: string): Promise<Answer> {
-    return this.send(() =>
-      firstValueFrom(
-        this.http.post(this.url + path, body, {
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          responseType: 'text',
-        }),
-      ),
+    return this.send(
+      this.http.post(this.url + path, body, {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        responseType: 'text',
+      }),
     );
   }
 
-  private async send(request: () => Promise<string>): Promise<Answer> {
+  // A request that never answers is given up (and cancelled) after the time limit, so that
+  // its screen takes the same path as for no connection.
+  private async send(request: Observable<string>): Promise<Answer> {
     try {
-      const parsed: unknown = JSON.parse(await request());
+      const text = await firstValueFrom(request.pipe(timeout(environment.requestTimeoutMs)));
+      const parsed: unknown = JSON.parse(text);
       return isRecord(parsed) ? parsed : EMPTY_RESULT;
     } catch {
       return EMPTY_RESULT;

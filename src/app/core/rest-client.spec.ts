@@ -95,6 +95,25 @@ describe('GET and POST', () => {
     expect(isEmptyResult(delivered)).toBe(true);
   });
 
+  it.each(['GET', 'POST'] as const)(
+    '%s without an answer delivers the empty result at the time limit and cancels the request',
+    async (method) => {
+      vi.useFakeTimers();
+      try {
+        let delivered: unknown;
+        void send[method]().then((answer) => (delivered = answer));
+        const request = lastRequest();
+        await vi.advanceTimersByTimeAsync(environment.requestTimeoutMs - 1);
+        expect(delivered).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(delivered).toBe(EMPTY_RESULT);
+        expect(request.cancelled).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it('GET with a body that is not a record delivers the empty result', async () => {
     const answer = send.GET();
     lastRequest().flush('{"success":1,"body":[1,2]}');

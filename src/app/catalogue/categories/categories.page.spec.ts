@@ -24,12 +24,13 @@ const CATEGORIES = [
 
 async function open(answer: Answer, langID = 1) {
   const loading = new FakeLoading();
+  const api = new FakeApi({ getCategories: answer });
   const nav = { navigateForward: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       provideTestSession(),
-      provideFakeApi(new FakeApi({ getCategories: answer })),
+      provideFakeApi(api),
       provideFakeLoading(loading),
       { provide: NavController, useValue: nav },
     ],
@@ -42,7 +43,7 @@ async function open(answer: Answer, langID = 1) {
   await settle();
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  return { el, nav, toast, loading };
+  return { el, nav, toast, loading, api, fixture };
 }
 
 describe('CategoriesPage', () => {
@@ -60,6 +61,22 @@ describe('CategoriesPage', () => {
       expect(loading.steps).toEqual(['show', 'hide']);
     },
   );
+
+  it('a pull-to-refresh after no answer loads the categories again, then closes', async () => {
+    const { el, api, loading, fixture } = await open(EMPTY_RESULT);
+    expect(el.querySelectorAll('.category')).toHaveLength(0);
+    api.answers.getCategories = success({ AllCategories: CATEGORIES });
+    const refresherEl = el.querySelector('ion-refresher')!;
+    const complete = vi.fn();
+    Object.assign(refresherEl, { complete });
+    refresherEl.dispatchEvent(new CustomEvent('ionRefresh'));
+    await settle();
+    await fixture.whenStable();
+    expect(api.argsOf('getCategories')).toHaveLength(2);
+    expect(el.querySelectorAll('.category')).toHaveLength(2);
+    expect(loading.steps).toEqual(['show', 'hide', 'show', 'hide']);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
 
   it('shows a picture only for a category that has one, always over the fixed one', async () => {
     const { el } = await open(success({ AllCategories: CATEGORIES }));

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -13,6 +15,7 @@ import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { isEmptyResult, listOf, succeeded } from '../../core/wire';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
+import { refresher } from '../../ui/refresh';
 
 /** A category as `getCategories` lists it. */
 export interface CategoryRecord {
@@ -37,6 +40,8 @@ export interface CategoryRecord {
     IonMenuButton,
     IonTitle,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
   ],
 })
 export class CategoriesPage implements OnInit {
@@ -48,9 +53,15 @@ export class CategoriesPage implements OnInit {
 
   protected readonly Categories = signal<CategoryRecord[]>([]);
 
+  protected readonly refresh = refresher(() => this.load());
+
   ngOnInit(): void {
+    void this.load();
+  }
+
+  private load(): Promise<void> {
     this.loading.show();
-    this.api.getCategories().then((answer) => {
+    return this.api.getCategories().then((answer) => {
       this.loading.hide();
       if (isEmptyResult(answer)) return;
       if (succeeded(answer)) this.Categories.set(listOf<CategoryRecord>(answer, 'AllCategories'));

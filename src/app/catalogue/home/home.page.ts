@@ -11,6 +11,8 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -27,6 +29,7 @@ import { LoadingService } from '../../core/loading.service';
 import { ProductRecord } from '../../core/records';
 import { Answer, isEmptyResult, listOf, succeeded } from '../../core/wire';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
+import { refresher } from '../../ui/refresh';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { fiveRule } from './five-rule';
 import { requestFirstPicture } from './first-picture';
@@ -56,6 +59,8 @@ type Section = 'sliders' | 'categories' | 'offers' | 'bestsellers' | 'recent' | 
     IonButton,
     IonIcon,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
     CartButtonComponent,
     FooterComponent,
     ProductShelfComponent,
@@ -100,30 +105,39 @@ export class HomePage implements OnInit {
     swiperElements().then(() => this.swiperReady.set(true));
   }
 
-  // The six requests leave at once, in this order; each answer fills only its own section.
+  protected readonly refresh = refresher(() => this.load());
+
   ngOnInit(): void {
-    this.handle('sliders', this.api.getSlider(), (a) => {
+    void this.load();
+  }
+
+  // The six requests leave at once, in this order; each answer fills only its own section.
+  private load(): Promise<unknown> {
+    const sliders = this.handle('sliders', this.api.getSlider(), (a) => {
       const slides = listOf<SlideRecord>(a, 'AllSliders');
       this.sliders.set(slides);
       requestFirstPicture(this.document, slides[sliderConfig.initialSlide ?? 0]?.image);
     });
     this.loading.show();
-    this.handle(
-      'categories',
-      this.api.getCategories(),
-      (a) => this.Categories.set(listOf(a, 'AllCategories')),
-      () => this.loading.hide(),
-    );
-    this.handle('offers', this.api.getAllOffer(), (a) =>
-      this.AllProducts.set(fiveRule(listOf(a, 'AllOffersProducts'))),
-    );
-    this.handle('bestsellers', this.api.GetBestsellerProducts(), (a) =>
-      this.AlBestsellerProducts.set(listOf(a, 'AllProducts')),
-    );
-    this.handle('recent', this.api.GetRecentlyArrivedProducts(), (a) =>
-      this.AllRecentlyProducts.set(listOf(a, 'AllProducts')),
-    );
-    this.handle('brands', this.api.getBrands(), (a) => this.brands.set(listOf(a, 'AllBrands')));
+    return Promise.all([
+      sliders,
+      this.handle(
+        'categories',
+        this.api.getCategories(),
+        (a) => this.Categories.set(listOf(a, 'AllCategories')),
+        () => this.loading.hide(),
+      ),
+      this.handle('offers', this.api.getAllOffer(), (a) =>
+        this.AllProducts.set(fiveRule(listOf(a, 'AllOffersProducts'))),
+      ),
+      this.handle('bestsellers', this.api.GetBestsellerProducts(), (a) =>
+        this.AlBestsellerProducts.set(listOf(a, 'AllProducts')),
+      ),
+      this.handle('recent', this.api.GetRecentlyArrivedProducts(), (a) =>
+        this.AllRecentlyProducts.set(listOf(a, 'AllProducts')),
+      ),
+      this.handle('brands', this.api.getBrands(), (a) => this.brands.set(listOf(a, 'AllBrands'))),
+    ]);
   }
 
   protected showsSlider(section: Section): boolean {
@@ -148,8 +162,8 @@ export class HomePage implements OnInit {
     request: Promise<Answer>,
     fill: (answer: Answer) => void,
     first?: () => void,
-  ): void {
-    request.then((answer) => {
+  ): Promise<void> {
+    return request.then((answer) => {
       first?.();
       this.read(answer, fill);
       this.answered.update((done) => new Set(done).add(section));

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -10,6 +12,7 @@ import { ApiService } from '../../core/api.service';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
 import { Paging } from '../../ui/paging';
 import { ProductGridComponent } from '../../ui/product-grid/product-grid.component';
+import { refresher } from '../../ui/refresh';
 
 /** The products on offer with their offer price, six more at each scroll to the end. */
 @Component({
@@ -26,6 +29,8 @@ import { ProductGridComponent } from '../../ui/product-grid/product-grid.compone
     IonMenuButton,
     IonTitle,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
   ],
 })
 export class OffersPage implements OnInit {
@@ -33,7 +38,13 @@ export class OffersPage implements OnInit {
 
   protected readonly paging = new Paging(6);
 
+  protected readonly refresh = refresher(() => this.load());
+
   ngOnInit(): void {
-    this.paging.fetch(() => this.api.getAllOffer(), 'AllOffersProducts');
+    void this.load();
+  }
+
+  private load(): Promise<void> {
+    return this.paging.fetch(() => this.api.getAllOffer(), 'AllOffersProducts');
   }
 }

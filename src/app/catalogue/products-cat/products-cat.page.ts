@@ -3,6 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -12,6 +14,7 @@ import { ApiService } from '../../core/api.service';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
 import { Paging } from '../../ui/paging';
 import { ProductGridComponent } from '../../ui/product-grid/product-grid.component';
+import { refresher } from '../../ui/refresh';
 
 /** One category's products, ten more at each scroll to the end. */
 @Component({
@@ -28,6 +31,8 @@ import { ProductGridComponent } from '../../ui/product-grid/product-grid.compone
     IonMenuButton,
     IonTitle,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
   ],
 })
 export class ProductsCatPage {
@@ -42,9 +47,15 @@ export class ProductsCatPage {
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed())
       .subscribe((params) => {
-        const id = params.get('id') ?? '';
-        this.id = id;
-        this.paging.fetch(() => this.api.getProductByCat(id), 'AllProducts');
+        this.id = params.get('id') ?? '';
+        void this.load();
       });
+  }
+
+  protected readonly refresh = refresher(() => this.load());
+
+  private load(): Promise<void> {
+    const id = this.id;
+    return this.paging.fetch(() => this.api.getProductByCat(id), 'AllProducts');
   }
 }

@@ -4,6 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -13,6 +15,7 @@ import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { Paging } from '../../ui/paging';
 import { ProductGridComponent } from '../../ui/product-grid/product-grid.component';
+import { refresher } from '../../ui/refresh';
 import { LIST_KINDS, ListKind } from './list-kinds';
 
 /** Offers, best sellers, recent arrivals or the last search result, by the route's id. */
@@ -30,6 +33,8 @@ import { LIST_KINDS, ListKind } from './list-kinds';
     IonBackButton,
     IonTitle,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
   ],
 })
 export class ProductsTypePage {
@@ -45,10 +50,12 @@ export class ProductsTypePage {
     // Ionic keeps this screen when only the id changes, so each new id loads afresh.
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => this.load(params.get('id') ?? ''));
+      .subscribe((params) => void this.load(params.get('id') ?? ''));
   }
 
-  private load(id: string): void {
+  protected readonly refresh = refresher(() => this.load(this.id));
+
+  private async load(id: string): Promise<void> {
     this.id = id;
     const kind = LIST_KINDS[Number(id)];
     this.kind.set(kind);
@@ -56,7 +63,7 @@ export class ProductsTypePage {
     else if (kind.source) {
       const { request, field } = kind.source;
       // Any answer other than a success shows the server's message here.
-      this.paging.fetch(
+      await this.paging.fetch(
         () => request(this.api),
         field,
         () => true,

@@ -1,0 +1,240 @@
+// The fault matrix: each screen meets a REST service that fails in five ways. Whatever the
+// fault, the page raises no error, the loading overlay ends within its limit, the menu still
+// opens, and once the service is back a pull-to-refresh (or a second tap) succeeds.
+import type { Locator, Page, Request } from '@playwright/test';
+import { FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
+import { expect, test, type ShopServer } from './fixtures.ts';
+import { DEMO, cartLineOf, startLoggedIn } from './order-steps.ts';
+import { loginDialog, menu, menuClosed, openMenu, toast } from './shell-steps.ts';
+
+const FAULTS = ['HTTP 500', 'malformed JSON', 'refused connection', '40 s hang', 'null body'];
+type Fault = (typeof FAULTS)[number];
+
+interface Breakage {
+  /** Requests that met the fault so far. */
+  hits(): number;
+  /** Hung requests the app has not given up yet. */
+  hanging(): number;
+  lift(): void;
+}
+
+/** Makes every request to the REST service fail with `fault` until lifted. */
+async function breakService(page: Page, fault: Fault): Promise<Breakage> {
+  let broken = true;
+  let hits = 0;
+  const hung = new Set<Request>();
+  page.on('requestfailed', (request) => hung.delete(request));
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/app/ServicesApis/RestFul/**', async (route) => {
+    if (!broken) return route.fallback();
+    hits += 1;
+    const json = (body: string, status = 200) =>
+      route.fulfill({ status, contentType: 'application/json', body });
+    if (fault === 'HTTP 500') return json('{"success":1,"message":"تم"}', 500);
+    if (fault === 'malformed JSON') return json('{"success":1,"AllProducts":[{"ProductID":');
+    if (fault === 'null body') return json('null');
+    if (fault === 'refused connection') return route.abort('connectionrefused');
+    // The hang: no answer until the fault is lifted, long after the app has given up.
+    hung.add(route.request());
+    await held;
+    return route.abort('timedout').catch(() => undefined);
+  });
+  return {
+    hits: () => hits,
+    hanging: () => hung.size,
+    lift: () => {
+      broken = false;
+      release();
+    },
+  };
+}
+
+/** Pulls the screen's content down far enough for its refresher to start. */
+async function pullToRefresh(page: Page, screen: Locator): Promise<void> {
+  const box = (await screen.locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 60;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 300, { steps: 15 });
+  await page.mouse.up();
+}
+
+interface Screen {
+  name: string;
+  /** Steps before the fault: the service still answers. */
+  prepare?(page: Page, shop: ShopServer): Promise<void>;
+  /** What meets the fault. */
+  meet(page: Page): Promise<void>;
+  /** The same again with the service back, up to its visible success. */
+  retry(page: Page): Promise<void>;
+}
+
+const home = (page: Page) => page.locator('app-home');
+const category = (page: Page) => page.locator('app-products-cat');
+const details = (page: Page) => page.locator('app-product-details');
+const cart = (page: Page) => page.locator('app-cart');
+const checkout = (page: Page) => page.locator('app-shipping-address');
+const searchField = (page: Page) => page.locator('app-home app-search-bar input');
+const searchButton = (page: Page) => page.locator('app-home app-search-bar button.go');
+const loginField = (page: Page, name: string) =>
+  loginDialog(page).locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
+
+/** Logged in with one line in the cart, on the cart screen. */
+async function openCart(page: Page, shop: ShopServer): Promise<void> {
+  const line = await cartLineOf(page, shop, 1, 2);
+  await startLoggedIn(page, shop, DEMO, { cartProducts: [line] });
+  await page.goto('/cart');
+  await expect(cart(page).locator('.line')).toHaveCount(1);
+}
+
+async function logIn(page: Page): Promise<void> {
+  await openMenu(page);
+  await menu(page).locator('.menu-header').click();
+  await loginField(page, 'email').fill('0500000001');
+  await loginField(page, 'password').fill('demo1234');
+  await loginDialog(page).locator('ion-button.submit').click();
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'home',
+    meet: (page) => page.goto('/home').then(() => undefined),
+    retry: async (page) => {
+      await pullToRefresh(page, home(page));
+      await expect(home(page).locator('app-product').first()).toBeVisible();
+      await expect(home(page).locator('.brands .cell').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a category',
+    meet: (page) => page.goto(`/products-cat/${FULL_CATEGORY_ID}`).then(() => undefined),
+    retry: async (page) => {
+      await pullToRefresh(page, category(page));
+      await expect(category(page).locator('app-product')).toHaveCount(10);
+    },
+  },
+  {
+    name: 'product details',
+    prepare: async (page) => {
+      await page.goto(`/products-cat/${FULL_CATEGORY_ID}`);
+      await logIn(page);
+      await expect(loginDialog(page)).toHaveCount(0);
+      await category(page).locator('app-product .picture').first().click();
+      await details(page).locator('.rate-stars .star[aria-label="4"]').click();
+    },
+    meet: (page) => details(page).locator('ion-button.add-rate').click(),
+    retry: async (page) => {
+      await details(page).locator('ion-button.add-rate').click();
+      await expect(toast(page).filter({ hasText: 'تم تقييم المنتج بنجاح' })).toHaveCount(1);
+    },
+  },
+  {
+    name: 'search',
+    prepare: async (page) => {
+      await page.goto('/home');
+      await expect(home(page).locator('app-product').first()).toBeVisible();
+      await searchField(page).fill('فيتامين');
+    },
+    meet: (page) => searchButton(page).click(),
+    retry: async (page) => {
+      await searchButton(page).click();
+      await expect(page).toHaveURL(/\/products-type\/4$/);
+      await expect(page.locator('app-products-type app-product').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'login',
+    prepare: (page) => page.goto('/home').then(() => undefined),
+    // A failed login leaves its dialog open; the test closes it to try the menu.
+    meet: logIn,
+    retry: async (page) => {
+      await logIn(page);
+      await expect(loginDialog(page)).toHaveCount(0);
+      await expect(toast(page).filter({ hasText: 'تسجيل الدخول بنجاح' })).toHaveCount(1);
+    },
+  },
+  {
+    name: 'the cart',
+    prepare: openCart,
+    // Its order button opens checkout, whose addresses meet the fault.
+    meet: (page) => cart(page).locator('ion-button.order').click(),
+    retry: async (page) => {
+      await page.goBack();
+      await cart(page).locator('ion-button.order').click();
+      await expect(checkout(page).locator('ion-radio').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'checkout',
+    prepare: async (page, shop) => {
+      await openCart(page, shop);
+      await cart(page).locator('ion-button.order').click();
+      await checkout(page)
+        .locator('ion-item')
+        .filter({ has: page.locator('ion-radio') })
+        .first()
+        .click();
+      await expect(checkout(page).locator('ion-button.submit')).not.toHaveAttribute('disabled');
+    },
+    meet: (page) => checkout(page).locator('ion-button.submit').click(),
+    retry: async (page) => {
+      await checkout(page).locator('ion-button.submit').click();
+      await expect(page).toHaveURL(/\/thanks$/);
+      await expect(page.locator('app-thanks h1')).toHaveText('شكرا لك');
+    },
+  },
+];
+
+/** Opens the side menu: by the screen's menu button, or on a screen with a back button instead
+ * (checkout), as its swipe from the edge does. Then closes it again. */
+async function menuOpens(page: Page): Promise<void> {
+  const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  if (await top.locator('ion-menu-button').count()) await openMenu(page);
+  else {
+    await menu(page).evaluate((el) => (el as unknown as { open(): Promise<boolean> }).open());
+    await expect(menu(page)).toHaveClass(/show-menu/);
+  }
+  await menu(page).evaluate((el) => (el as unknown as { close(): Promise<boolean> }).close());
+  await menuClosed(page);
+}
+
+/** Closes the login dialog if one is open, by its own close button. */
+async function closeDialog(page: Page): Promise<void> {
+  const dialog = loginDialog(page);
+  if (!(await dialog.count())) return;
+  await dialog.getByRole('button', { name: 'close' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+for (const screen of SCREENS) {
+  test.describe(`faults on ${screen.name}`, () => {
+    for (const fault of FAULTS) {
+      test(fault, async ({ page, shop }) => {
+        await page.clock.install();
+        await screen.prepare?.(page, shop);
+        const breakage = await breakService(page, fault);
+        await screen.meet(page);
+        await expect.poll(breakage.hits).toBeGreaterThan(0);
+        // Past the app's own time limit for an unanswered request (30 s).
+        if (fault === '40 s hang') {
+          // Each jump is past the 30 s limit of any request hung so far, also one started late.
+          await expect
+            .poll(async () => {
+              await page.clock.fastForward('00:40');
+              return breakage.hanging();
+            }, 'the app gives up every hung request')
+            .toBe(0);
+        }
+        await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 8_000 });
+
+        await closeDialog(page);
+        await menuOpens(page);
+
+        breakage.lift();
+        await screen.retry(page);
+      });
+    }
+  });
+}

@@ -1,0 +1,45 @@
+import type { FastifyInstance } from 'fastify';
+
+export interface HeaderSettings {
+  /** Origins whose pages may read the answers (phone shells, the app's own address). */
+  allowedOrigins: readonly string[];
+  /** Set when the shop is reached over HTTPS. */
+  hsts: boolean;
+  /** The app's policy for the client's files; absent when no client is served. */
+  pagePolicy?: string;
+}
+
+/** Where a phone build's web view runs: Capacitor's iOS and Android origins. */
+export const PHONE_SHELL_ORIGINS = [
+  'capacitor://localhost',
+  'https://localhost',
+  'http://localhost',
+];
+
+// Answers and pictures load nothing and are never shown in a frame.
+const ANSWER_POLICY = "default-src 'none'; frame-ancestors 'none'";
+// Only what the app asks for: the position (addresses, branches) and the camera (prescriptions).
+const PERMISSIONS =
+  'geolocation=(self), camera=(self), microphone=(), payment=(), usb=(), bluetooth=(), ' +
+  'serial=(), hid=(), midi=(), display-capture=(), accelerometer=(), gyroscope=(), ' +
+  'magnetometer=(), xr-spatial-tracking=()';
+
+export function securityHeaders(app: FastifyInstance, settings: HeaderSettings): void {
+  const allowed = new Set(settings.allowedOrigins);
+  const pagePolicy = settings.pagePolicy && `${settings.pagePolicy}; frame-ancestors 'none'`;
+  app.addHook('onSend', async (request, reply) => {
+    const isAnswer = request.url.startsWith('/app/');
+    reply
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Referrer-Policy', 'no-referrer')
+      .header('X-Frame-Options', 'DENY')
+      .header('Permissions-Policy', PERMISSIONS)
+      .header('Content-Security-Policy', (!isAnswer && pagePolicy) || ANSWER_POLICY);
+    if (settings.hsts) reply.header('Strict-Transport-Security', 'max-age=31536000');
+    if (!isAnswer) return;
+    const vary = reply.getHeader('vary');
+    reply.header('Vary', vary ? `${String(vary)}, Origin` : 'Origin');
+    const origin = request.headers.origin;
+    if (origin && allowed.has(origin)) reply.header('Access-Control-Allow-Origin', origin);
+  });
+}
