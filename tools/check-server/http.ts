@@ -4,6 +4,9 @@ import { describe } from './inspect';
 
 // The app waits without limit; a deployment check must end.
 const TIME_LIMIT_MS = 15_000;
+// A phone build's page (Capacitor's Android origin) asks from here: whether its answers carry
+// Access-Control-Allow-Origin for it is what decides if the phone builds can read them.
+export const PHONE_ORIGIN = 'https://localhost';
 
 export type Fetched =
   | { ok: true; answer: Answer; ms: number; crossOrigin: boolean }
@@ -17,7 +20,7 @@ function failure(error: unknown): string {
   return `no answer: ${cause?.code ?? cause?.message ?? String(error)}`;
 }
 
-/** Sends a GET as the app does (no headers of its own) and reads the answer as the app would. */
+/** Sends a GET as the app does (no headers beyond the page's origin) and reads it as the app would. */
 export async function getAnswer(address: string): Promise<Fetched> {
   const started = performance.now();
   const ms = () => Math.round(performance.now() - started);
@@ -26,7 +29,10 @@ export async function getAnswer(address: string): Promise<Fetched> {
   let text: string;
   let crossOrigin: boolean;
   try {
-    const response = await fetch(address, { signal: AbortSignal.timeout(TIME_LIMIT_MS) });
+    const response = await fetch(address, {
+      headers: { origin: PHONE_ORIGIN },
+      signal: AbortSignal.timeout(TIME_LIMIT_MS),
+    });
     status = response.status;
     type = response.headers.get('content-type') ?? 'no content type';
     crossOrigin = response.headers.has('access-control-allow-origin');
@@ -55,7 +61,10 @@ export async function getAnswer(address: string): Promise<Fetched> {
 /** What is wrong with a picture address, or nothing when it answers with a picture. */
 export async function pictureProblem(address: string): Promise<string | undefined> {
   try {
-    const response = await fetch(address, { signal: AbortSignal.timeout(TIME_LIMIT_MS) });
+    const response = await fetch(address, {
+      headers: { origin: PHONE_ORIGIN },
+      signal: AbortSignal.timeout(TIME_LIMIT_MS),
+    });
     await response.body?.cancel();
     const type = response.headers.get('content-type') ?? '';
     if (!response.ok) return `answers HTTP status ${response.status}`;

@@ -1,6 +1,7 @@
 // The check's findings for people (one line per operation) and for pipelines (JSON).
 import { encodeValue } from '../../src/app/core/wire';
 import type { Result } from './calls';
+import { PHONE_ORIGIN } from './http';
 
 export interface Summary {
   operations: number;
@@ -54,8 +55,8 @@ export function textReport(base: string, results: readonly Result[]): string {
       `${s.picturesChecked} pictures fetched, ${s.picturesFailed} failed; ${s.ms} ms of answers.`,
     ...(s.withoutCrossOrigin
       ? [
-          `${s.withoutCrossOrigin} answers without Access-Control-Allow-Origin: the phone builds ` +
-            'and web builds on another origin cannot read them.',
+          `${s.withoutCrossOrigin} answers without Access-Control-Allow-Origin for ${PHONE_ORIGIN}: ` +
+            'the phone builds and web builds on another origin cannot read them.',
         ]
       : []),
     s.failed

@@ -17,6 +17,8 @@ export class SliderDirective {
     afterNextRender(() =>
       swiperElements().then(() => {
         const container = this.host.nativeElement;
+        // The screen may have closed before Swiper's code arrived: nothing left to start.
+        if (!container.isConnected) return;
         Object.assign(container, this.appSlider());
         container.initialize();
       }),
