@@ -7,6 +7,11 @@ if (!('part' in Element.prototype)) {
   });
 }
 
+// The scrollable segment control scrolls its chosen button into view; jsdom lays nothing out.
+if (!('scrollTo' in Element.prototype)) {
+  Object.defineProperty(Element.prototype, 'scrollTo', { value: () => undefined });
+}
+
 // Ionic overlays are appended to document.body and outlive a test.
 afterEach(() => {
   document

@@ -25,6 +25,13 @@ export interface CustomerRecord {
   [field: string]: unknown;
 }
 
+/** A saved shipping address as the server lists it. */
+export interface SavedAddress {
+  AddressID: number | string;
+  Address: string;
+  [field: string]: unknown;
+}
+
 /** What the map picker returns when it closes: the pin's position and its address text. */
 export interface LocationResult {
   pos: { lat: number; lng: number };

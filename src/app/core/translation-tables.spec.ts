@@ -85,6 +85,9 @@ const SHARED_KEYS = [
   'error.passwordConfir',
   'LOGIN_ERROR',
   'Product_Details',
+  'Edit',
+  'Delete',
+  'Back',
   'Confirm location',
   'Increase quantity',
   'Decrease quantity',
@@ -248,8 +251,8 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 154 + LABEL_KEYS.length],
-    ['en', 85 + LABEL_KEYS.length],
+    ['ar', 157 + LABEL_KEYS.length],
+    ['en', 88 + LABEL_KEYS.length],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
   });

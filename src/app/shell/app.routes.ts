@@ -61,6 +61,16 @@ export const routes: Routes = [
     loadComponent: () => import('../catalogue/wishlist/wishlist.page').then((m) => m.WishlistPage),
   },
   {
+    path: 'profile-tab',
+    loadChildren: () =>
+      import('../account/profile-tab/profile-tab.routes').then((m) => m.PROFILE_TAB_ROUTES),
+  },
+  {
+    path: 'order-ditails',
+    loadComponent: () =>
+      import('../orders/order-ditails/order-ditails.page').then((m) => m.OrderDitailsPage),
+  },
+  {
     path: 'cart',
     loadComponent: () => import('../orders/cart/cart.page').then((m) => m.CartPage),
   },

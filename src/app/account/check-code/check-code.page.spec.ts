@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../../../environments/environment';
 import { ConfigService } from '../../core/config.service';
@@ -11,6 +10,7 @@ import { success } from '../../../testing/fake-api';
 import { FakeDeviceStorage, provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { provideFakeLoading } from '../../../testing/fake-loading';
 import { provideFakeWebStorage } from '../../../testing/fake-web-storage';
+import { provideFakeScreenExit, showInDialog } from '../../../testing/screen-exit';
 import { settle } from '../../../testing/settle';
 import { provideAppTranslations } from '../../../testing/translations';
 import { CheckCodePage, codeMatches } from './check-code.page';
@@ -37,7 +37,7 @@ describe('CheckCodePage.signUp', () => {
   async function setUp() {
     const alert = new FakeAlert();
     const storage = new FakeDeviceStorage();
-    const modals = { dismiss: vi.fn().mockResolvedValue(true) };
+    const steps: string[] = [];
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ mode: 'ios' }),
@@ -48,10 +48,11 @@ describe('CheckCodePage.signUp', () => {
         provideFakeLoading(),
         provideFakeDeviceStorage(storage),
         provideFakeWebStorage(),
-        { provide: ModalController, useValue: modals },
+        provideFakeScreenExit(steps),
       ],
     });
     const fixture = TestBed.createComponent(CheckCodePage);
+    showInDialog(fixture);
     const page = fixture.componentInstance;
     page.data = SIGNUP_ANSWER;
     await fixture.whenStable();
@@ -59,17 +60,17 @@ describe('CheckCodePage.signUp', () => {
       (page as unknown as { digits: WritableSignal<string>[] }).digits.forEach((digit, i) =>
         digit.set(digits[i] ?? ''),
       );
-    return { page, type, alert, storage, modals };
+    return { page, type, alert, storage, steps };
   }
 
   it('a wrong code shows its toast, stores nothing, and can be corrected at once', async () => {
-    const { page, type, alert, storage, modals } = await setUp();
+    const { page, type, alert, storage, steps } = await setUp();
     const code = environment.signupCheckCode;
     type(code.slice(0, 3) + ((Number(code[3]) + 1) % 10));
     page.signUp();
     await settle();
     expect(alert.shown).toEqual(['presentToast top: The code you entered is not valid']);
-    expect([storage.writes, modals.dismiss.mock.calls.length]).toEqual([[], 0]);
+    expect([storage.writes, steps]).toEqual([[], []]);
 
     type(code);
     page.signUp();
@@ -79,6 +80,6 @@ describe('CheckCodePage.signUp', () => {
       ['isLogin', true],
       ['customerData', SIGNUP_ANSWER],
     ]);
-    await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(steps).toEqual(['dismiss']));
   });
 });

@@ -12,11 +12,11 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
-import { OverlayControllers } from '../../core/overlay-controllers';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { CustomerRecord } from '../../core/records';
 import { Answer, EMPTY_RESULT } from '../../core/wire';
+import { screenExit } from '../screen-exit';
 
 /** Whether the typed digits equal the expected code, position by position, as numbers. */
 export function codeMatches(typed: readonly string[], expected: string): boolean {
@@ -48,7 +48,7 @@ export class CheckCodePage {
   private readonly config = inject(ConfigService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly exit = screenExit();
 
   /** The signup answer, handed over by the dialog's opener. */
   data: Answer = EMPTY_RESULT;
@@ -83,6 +83,6 @@ export class CheckCodePage {
   }
 
   dismiss(): void {
-    this.overlays.dismissModal().catch(() => undefined);
+    void this.exit();
   }
 }

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ConfigService } from '../../core/config.service';
 import { Answer } from '../../core/wire';
@@ -11,6 +10,7 @@ import { FakeDeviceStorage, provideFakeDeviceStorage } from '../../../testing/fa
 import { FakeLoading, provideFakeLoading } from '../../../testing/fake-loading';
 import { provideFakeWebStorage } from '../../../testing/fake-web-storage';
 import { settle } from '../../../testing/settle';
+import { provideFakeScreenExit, showInDialog } from '../../../testing/screen-exit';
 import { provideAppTranslations } from '../../../testing/translations';
 import { SignupDialog } from '../signup/signup-dialog';
 import { LoginPage } from './login.page';
@@ -34,7 +34,6 @@ async function setUp(api: FakeApi) {
   const loading = new FakeLoading();
   const storage = new FakeDeviceStorage();
   const steps: string[] = [];
-  const modals = { dismiss: vi.fn(async () => (steps.push('dismiss'), true)) };
   const signup = { open: vi.fn(async () => void steps.push('open signup')) };
   TestBed.configureTestingModule({
     providers: [
@@ -47,16 +46,17 @@ async function setUp(api: FakeApi) {
       provideFakeLoading(loading),
       provideFakeDeviceStorage(storage),
       provideFakeWebStorage(),
-      { provide: ModalController, useValue: modals },
+      provideFakeScreenExit(steps),
       { provide: SignupDialog, useValue: signup },
     ],
   });
   const fixture = TestBed.createComponent(LoginPage);
+  showInDialog(fixture);
   await fixture.whenStable();
   const page = fixture.componentInstance;
   const fill = (email: number | null, password: string) =>
     Object.assign((page as unknown as { formData: object }).formData, { email, password });
-  return { fixture, page, fill, api, alert, loading, storage, steps, modals };
+  return { fixture, page, fill, api, alert, loading, storage, steps };
 }
 
 describe('LoginPage.login', () => {
@@ -178,5 +178,13 @@ describe('LoginPage.openSignUpPage', () => {
     const { page, steps } = await setUp(new FakeApi());
     await page.openSignUpPage();
     expect(steps).toEqual(['dismiss', 'open signup']);
+  });
+
+  it('opened by its own route, gives way to home and then opens the signup dialog', async () => {
+    const { fixture, page, steps } = await setUp(new FakeApi());
+    // Out of the dialog element again, as the route shows the screen.
+    document.body.appendChild(fixture.nativeElement);
+    await page.openSignUpPage();
+    expect(steps).toEqual(['root /home', 'open signup']);
   });
 });

@@ -21,6 +21,7 @@ import { LoadingService } from '../../core/loading.service';
 import { CustomerRecord } from '../../core/records';
 import { isEmptyResult, succeeded } from '../../core/wire';
 import { SignupDialog } from '../signup/signup-dialog';
+import { screenExit } from '../screen-exit';
 
 /** The login dialog: mobile number and password, password reset, the way to signing up. */
 @Component({
@@ -48,6 +49,7 @@ export class LoginPage {
   private readonly api = inject(ApiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
+  private readonly exit = screenExit();
   private readonly overlays = inject(OverlayControllers);
   private readonly signupDialog = inject(SignupDialog);
 
@@ -88,11 +90,11 @@ export class LoginPage {
   }
 
   dismiss(): void {
-    this.overlays.dismissModal().catch(() => undefined);
+    void this.exit();
   }
 
   async openSignUpPage(): Promise<void> {
-    await this.overlays.dismissModal();
+    await this.exit();
     await this.signupDialog.open();
   }
 

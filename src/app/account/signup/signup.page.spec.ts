@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService } from '@ngx-translate/core';
 import { Answer } from '../../core/wire';
@@ -10,6 +9,7 @@ import { FakeLoading, provideFakeLoading } from '../../../testing/fake-loading';
 import { CheckCodeDialog } from '../check-code/check-code-dialog';
 import { SignupPage } from './signup.page';
 import { provideTestSession } from '../../../testing/test-session';
+import { provideFakeScreenExit, showInDialog } from '../../../testing/screen-exit';
 
 const FORM = {
   username: 'سارة',
@@ -23,7 +23,6 @@ async function setUp(api = new FakeApi()) {
   const alert = new FakeAlert();
   const loading = new FakeLoading();
   const steps: string[] = [];
-  const modals = { dismiss: vi.fn(async () => (steps.push('dismiss'), true)) };
   const checkCode = {
     open: vi.fn(async (data: Answer) => void steps.push(`open check-code ${JSON.stringify(data)}`)),
   };
@@ -34,12 +33,13 @@ async function setUp(api = new FakeApi()) {
       provideFakeApi(api),
       provideFakeAlert(alert),
       provideFakeLoading(loading),
-      { provide: ModalController, useValue: modals },
+      provideFakeScreenExit(steps),
       { provide: CheckCodeDialog, useValue: checkCode },
     ],
   });
   TestBed.inject(TranslateService).use('ar');
   const fixture = TestBed.createComponent(SignupPage);
+  showInDialog(fixture);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const form = (fixture.componentInstance as unknown as { authform: FormGroup }).authform;
@@ -111,6 +111,14 @@ describe('SignupPage.signUp', () => {
     await page.signUp(FORM);
     expect(api.argsOf('signUp')).toEqual([['سارة', 'sara@example.com', 'Secret1', 500000009]]);
     expect(steps).toEqual(['dismiss', `open check-code ${JSON.stringify(answer)}`]);
+  });
+
+  it('opened by its own route, gives way to home and then opens the code check', async () => {
+    const answer = success({ ClientID: 9 });
+    const { fixture, page, steps } = await setUp(new FakeApi({ signUp: answer }));
+    document.body.appendChild(fixture.nativeElement);
+    await page.signUp(FORM);
+    expect(steps).toEqual(['root /home', `open check-code ${JSON.stringify(answer)}`]);
   });
 
   it('a refusal shows the server message, looked up as a key, and keeps the dialog', async () => {

@@ -19,11 +19,11 @@ import {
   phonePortraitOutline,
 } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
-import { OverlayControllers } from '../../core/overlay-controllers';
 import { ApiService } from '../../core/api.service';
 import { LoadingService } from '../../core/loading.service';
 import { Answer, isEmptyResult, succeeded } from '../../core/wire';
 import { CheckCodeDialog } from '../check-code/check-code-dialog';
+import { screenExit } from '../screen-exit';
 
 const required = { nonNullable: true, validators: Validators.required };
 
@@ -100,7 +100,7 @@ export class SignupPage {
   private readonly api = inject(ApiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly exit = screenExit();
   private readonly checkCode = inject(CheckCodeDialog);
 
   protected readonly authform = new FormGroup({
@@ -151,12 +151,12 @@ export class SignupPage {
 
   /** Closes this dialog, then opens the code check with the signup answer. */
   async openCheckCode(answer: Answer): Promise<void> {
-    await this.overlays.dismissModal();
+    await this.exit();
     await this.checkCode.open(answer);
   }
 
   dismiss(): void {
-    this.overlays.dismissModal().catch(() => undefined);
+    void this.exit();
   }
 
   // The message is looked up as a key first; an answer without one shows an empty toast.

@@ -23,15 +23,9 @@ import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
+import { SavedAddress } from '../../core/records';
 import { isEmptyResult, listOf, succeeded } from '../../core/wire';
 import { checkoutFrom, orderDetailsText } from '../checkout-record';
-
-/** A saved address as the server lists it. */
-export interface SavedAddress {
-  AddressID: number | string;
-  Address: string;
-  [field: string]: unknown;
-}
 
 /** Checkout: choose one of the saved addresses (or add one) and place the order. */
 @Component({

@@ -1,0 +1,30 @@
+import { CustomerRecord } from '../../../core/records';
+
+/** The inputs of the personal data view; the numeric mobile input delivers a number or null. */
+export interface PersonalData {
+  name: string;
+  email: string;
+  Mobile: number | string | null;
+  password: string;
+}
+
+export type EditFlags = Record<keyof PersonalData, boolean>;
+
+export const NO_EDITS: EditFlags = { name: false, email: false, Mobile: false, password: false };
+
+const noValue = (value: unknown) => value === undefined || value === null || value === '';
+
+/** Mobile numbers by numeric value, so a leading zero makes no difference. */
+export function sameMobile(typed: unknown, stored: unknown): boolean {
+  if (noValue(typed) || noValue(stored)) return noValue(typed) && noValue(stored);
+  return Number(typed) === Number(stored) || String(typed) === String(stored);
+}
+
+/** Whether the name, e-mail and mobile inputs still hold what the customer record holds. */
+export function sameAsRecord(typed: PersonalData, record: CustomerRecord | null): boolean {
+  return (
+    typed.name === (record?.name ?? '') &&
+    typed.email === (record?.email ?? '') &&
+    sameMobile(typed.Mobile, record?.Mobile)
+  );
+}

@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { BackButtonComponent } from '../../ui/title-bar/back-button.component';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { basketOutline, cashOutline, navigateCircleOutline } from 'ionicons/icons';
+import { AlertService } from '../../core/alert.service';
+import { ApiService } from '../../core/api.service';
+import { LoadingService } from '../../core/loading.service';
+import { Answer, failed, isEmptyResult, listOf, succeeded, valueText } from '../../core/wire';
+
+export interface OrderProduct {
+  ProductName?: string;
+  image?: string;
+  price?: number | string;
+  Quantity?: number | string;
+  [field: string]: unknown;
+}
+
+/** The title stays Arabic in both languages. */
+export const ORDER_DETAILS_TITLE = 'تفاصيل الطلب';
+
+/** One past order: its shipping address, its products and its total. */
+@Component({
+  selector: 'app-order-ditails',
+  templateUrl: './order-ditails.page.html',
+  styleUrl: './order-ditails.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    BackButtonComponent,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonIcon,
+  ],
+})
+export class OrderDitailsPage {
+  private readonly api = inject(ApiService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+
+  protected readonly title = ORDER_DETAILS_TITLE;
+  // Amounts as the server sent them: a text unchanged, a number in its shortest decimal form.
+  protected readonly asReceived = valueText;
+  id = '';
+  readonly OrderDetails = signal<Answer | undefined>(undefined);
+  readonly Products = signal<OrderProduct[]>([]);
+
+  constructor() {
+    addIcons({ navigateCircleOutline, basketOutline, cashOutline });
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        this.id = params.get('id') ?? '';
+        this.load();
+      });
+  }
+
+  async load(): Promise<void> {
+    this.loading.show();
+    const answer = await this.api.getOrderDetails(this.id);
+    this.loading.hide();
+    if (isEmptyResult(answer)) return;
+    if (succeeded(answer)) {
+      this.OrderDetails.set(answer);
+      this.Products.set(listOf<OrderProduct>(answer, 'AllOrderProducts'));
+    } else if (failed(answer)) {
+      this.alert.openToast(answer['message'], 'top');
+    }
+  }
+}
