@@ -68,6 +68,7 @@ const SCREENS: Screen[] = [
   },
   { path: '/thanks', ready: 'app-thanks .continue' },
   { path: '/order-status', ready: 'app-order-status .step' },
+  { path: '/profile-tab', ready: 'app-profile-tab .segments', login: true },
   { path: '/contact-us', ready: 'app-contact-us .card .line' },
   { path: '/notifications', ready: 'app-notifications .notice', login: true },
   { path: '/gifts', ready: 'app-gifts .gift', login: true },

@@ -7,14 +7,14 @@ test.describe('account screens opened by their own routes', () => {
     await page.locator('app-login').getByText('سجل الأن').click();
     await expect(page.locator('ion-modal app-signup')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
-    await page.locator('ion-modal app-signup').getByRole('button', { name: 'close' }).click();
+    await page.locator('ion-modal app-signup').getByRole('button', { name: 'إغلاق' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('ion-router-outlet > app-home')).toBeVisible();
   });
 
   test('/signup: its close button leads home', async ({ page }) => {
     await page.goto('/signup');
-    await page.locator('app-signup').getByRole('button', { name: 'close' }).click();
+    await page.locator('app-signup').getByRole('button', { name: 'إغلاق' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });
 });
