@@ -115,6 +115,8 @@ async function setDevice(page: Page, login: boolean, product: Product, customer:
 }
 
 async function violations(page: Page): Promise<string[]> {
+  // Mid-transition the title bar fades in, and axe would measure its half-transparent text.
+  await page.waitForFunction(() => !document.querySelector('.header-transitioning'));
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => IMPACTS.has(v.impact ?? ''))
