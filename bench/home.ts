@@ -81,7 +81,12 @@ async function throttle(page: Page, network: boolean, cacheDisabled = true): Pro
 }
 
 async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'ar' });
+  // The page's content policy forbids string evaluation, which the bench's waits use.
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    locale: 'ar',
+    bypassCSP: true,
+  });
   const page = await context.newPage();
   await page.addInitScript(OBSERVE);
   return page;
