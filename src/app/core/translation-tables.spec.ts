@@ -89,8 +89,6 @@ const SHARED_KEYS = [
   'Delete',
   'Back',
   'Confirm location',
-  'Increase quantity',
-  'Decrease quantity',
 ];
 
 // The app's own names for icon buttons and pictures, read by screen readers, in both tables.
@@ -251,8 +249,8 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 157 + LABEL_KEYS.length],
-    ['en', 88 + LABEL_KEYS.length],
+    ['ar', 155 + LABEL_KEYS.length],
+    ['en', 86 + LABEL_KEYS.length],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
   });
