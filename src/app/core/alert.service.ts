@@ -56,8 +56,7 @@ export class AlertService {
     const [message, actionText, cancelText] = await Promise.all(
       [textKey, actionKey, 'Cancel'].map((key) => this.textOf(key)),
     );
-    const toasts = await this.overlays.toasts();
-    const toast = await toasts.create({
+    this.toast({
       message,
       position: 'top',
       cssClass: 'app-toast',
@@ -66,7 +65,6 @@ export class AlertService {
         { text: cancelText, role: 'cancel' },
       ],
     });
-    await toast.present();
   }
 
   show(key: string): void {

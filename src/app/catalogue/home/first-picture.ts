@@ -6,9 +6,12 @@
 export function requestFirstPicture(document: Document, address: unknown): void {
   if (typeof address !== 'string' || !address) return;
   const link = document.createElement('link');
+  link.href = address;
+  // A reload of the home screen asks for a picture already asked for.
+  const asked = document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]');
+  if ([...asked].some((other) => other.href === link.href)) return;
   link.rel = 'preload';
   link.setAttribute('as', 'image');
   link.setAttribute('fetchpriority', 'high');
-  link.href = address;
   document.head.appendChild(link);
 }
