@@ -16,7 +16,7 @@ import { LoadingService } from '../../core/loading.service';
 import { isEmptyResult, succeeded } from '../../core/wire';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
-import { customerIdOf, whenCustomerKnown } from './customer-id';
+import { customerIdOf, whenCustomerKnown } from '../../core/customer-id';
 import { MyProfileComponent } from './my-profile/my-profile.component';
 import { OrdersHistoryComponent } from './orders-history/orders-history.component';
 import { SavedAddressComponent } from './saved-address/saved-address.component';

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  effect,
-  inject,
-  signal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { ConfigService } from '../../core/config.service';
+import { CustomerId, whenCustomerKnown } from '../../core/customer-id';
 import { LoadingService } from '../../core/loading.service';
 import { isEmptyResult, listOf, succeeded } from '../../core/wire';
 import { shortDate } from './short-date';
@@ -49,7 +41,6 @@ export interface NotificationRecord {
   ],
 })
 export class NotificationsPage {
-  private readonly config = inject(ConfigService);
   private readonly api = inject(ApiService);
   private readonly loading = inject(LoadingService);
 
@@ -57,26 +48,14 @@ export class NotificationsPage {
   protected readonly notifications = signal<NotificationRecord[] | null>(null);
   protected readonly shortDate = shortDate;
 
-  /** The logged-in customer's id; none while logged out (or before the session is restored). */
-  private readonly clientId = computed(() => {
-    const id = this.config.islogin() ? this.config.userData()?.ClientID : undefined;
-    return id === undefined || id === null || id === '' ? null : id;
-  });
-
   constructor() {
     addIcons({ notificationsOutline });
     // Loaded once, as soon as there is a customer: at once when the screen opens after a
     // login, or when a start on this screen has restored the session. Logged out, nothing goes.
-    let requested = false;
-    effect(() => {
-      const id = this.clientId();
-      if (id === null || requested) return;
-      requested = true;
-      untracked(() => this.getNotifications(id));
-    });
+    whenCustomerKnown((id) => this.getNotifications(id));
   }
 
-  async getNotifications(clientId: number | string): Promise<void> {
+  async getNotifications(clientId: CustomerId): Promise<void> {
     this.loading.show();
     const answer = await this.api.getNotifications(clientId);
     this.loading.hide();

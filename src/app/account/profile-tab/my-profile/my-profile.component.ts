@@ -25,7 +25,7 @@ import { ApiService } from '../../../core/api.service';
 import { ConfigService } from '../../../core/config.service';
 import { LoadingService } from '../../../core/loading.service';
 import { isEmptyResult, succeeded } from '../../../core/wire';
-import { customerIdOf } from '../customer-id';
+import { customerIdOf } from '../../../core/customer-id';
 import { EditFlags, NO_EDITS, PersonalData, sameAsRecord } from './personal-data';
 
 interface Row {

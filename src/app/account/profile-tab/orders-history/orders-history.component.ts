@@ -9,7 +9,7 @@ import { AlertService } from '../../../core/alert.service';
 import { ApiService } from '../../../core/api.service';
 import { LoadingService } from '../../../core/loading.service';
 import { failed, isEmptyResult, listOf, succeeded } from '../../../core/wire';
-import { CustomerId, whenCustomerKnown } from '../customer-id';
+import { CustomerId, whenCustomerKnown } from '../../../core/customer-id';
 
 export interface OrderSummary {
   OrderID: number | string;
@@ -19,7 +19,7 @@ export interface OrderSummary {
 }
 
 /** The shop's text for an order not yet handled, two trailing spaces included. */
-export const PENDING_STATUS = 'قيد الإنتظار  ';
+const PENDING_STATUS = 'قيد الإنتظار  ';
 
 /** Compared exactly: the same words without their two trailing spaces are not pending. */
 export function isPending(status: unknown): boolean {

@@ -14,10 +14,10 @@ import { LoadingService } from '../../../core/loading.service';
 import { SavedAddress } from '../../../core/records';
 import { isEmptyResult, listOf, succeeded } from '../../../core/wire';
 import { AddressFormComponent } from '../../../ui/address-form/address-form.component';
-import { customerIdOf, whenCustomerKnown } from '../customer-id';
+import { customerIdOf, whenCustomerKnown } from '../../../core/customer-id';
 
 /** Shown in both languages, as the shop has always said it. */
-export const ADDRESS_DELETED = 'تم حذف العنوان بنجاح';
+const ADDRESS_DELETED = 'تم حذف العنوان بنجاح';
 
 /**
  * The customer's saved shipping addresses, deleted at a tap, and the form that adds one. The form

@@ -1,6 +1,6 @@
 import { effect, inject, untracked } from '@angular/core';
-import { ConfigService } from '../../core/config.service';
-import { CustomerRecord } from '../../core/records';
+import { ConfigService } from './config.service';
+import { CustomerRecord } from './records';
 
 export type CustomerId = number | string;
 
