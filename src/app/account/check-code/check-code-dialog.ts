@@ -1,25 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { OverlayControllers } from '../../core/overlay-controllers';
 import { Answer } from '../../core/wire';
-import { dialogName } from '../../ui/dialog-name';
+import { NamedDialog } from '../../ui/named-dialog';
 
 /** Opens the code check for a new account; its code is fetched at the first opening. */
 @Injectable({ providedIn: 'root' })
 export class CheckCodeDialog {
-  private readonly overlays = inject(OverlayControllers);
-  private readonly translate = inject(TranslateService);
+  private readonly dialog = inject(NamedDialog);
 
   /** `data` is the signup answer, stored as the customer record once the code is right. */
   async open(data: Answer): Promise<void> {
     const { CheckCodePage } = await import('./check-code.page');
-    const modals = await this.overlays.modals();
-    const modal = await modals.create({
-      component: CheckCodePage,
-      componentProps: { data },
-      // Named by its heading, a fixed text of the screen.
-      htmlAttributes: dialogName(this.translate, 'رمز التحقق'),
-    });
-    await modal.present();
+    // Named by its heading, a fixed text of the screen.
+    await this.dialog.present(CheckCodePage, 'رمز التحقق', { data });
   }
 }

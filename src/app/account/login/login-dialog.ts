@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { OverlayControllers } from '../../core/overlay-controllers';
-import { dialogName } from '../../ui/dialog-name';
+import { NamedDialog } from '../../ui/named-dialog';
 
 /**
  * Opens the login dialog over the current screen. The dialog's code is fetched at its first
@@ -10,16 +8,10 @@ import { dialogName } from '../../ui/dialog-name';
  */
 @Injectable({ providedIn: 'root' })
 export class LoginDialog {
-  private readonly overlays = inject(OverlayControllers);
-  private readonly translate = inject(TranslateService);
+  private readonly dialog = inject(NamedDialog);
 
   async open(): Promise<void> {
     const { LoginPage } = await import('./login.page');
-    const modals = await this.overlays.modals();
-    const modal = await modals.create({
-      component: LoginPage,
-      htmlAttributes: dialogName(this.translate, 'Login'),
-    });
-    await modal.present();
+    await this.dialog.present(LoginPage, 'Login');
   }
 }

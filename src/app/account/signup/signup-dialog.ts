@@ -1,21 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { OverlayControllers } from '../../core/overlay-controllers';
-import { dialogName } from '../../ui/dialog-name';
+import { NamedDialog } from '../../ui/named-dialog';
 
 /** Opens the signup dialog; its code is fetched at the first opening. */
 @Injectable({ providedIn: 'root' })
 export class SignupDialog {
-  private readonly overlays = inject(OverlayControllers);
-  private readonly translate = inject(TranslateService);
+  private readonly dialog = inject(NamedDialog);
 
   async open(): Promise<void> {
     const { SignupPage } = await import('./signup.page');
-    const modals = await this.overlays.modals();
-    const modal = await modals.create({
-      component: SignupPage,
-      htmlAttributes: dialogName(this.translate, 'Signup'),
-    });
-    await modal.present();
+    await this.dialog.present(SignupPage, 'Signup');
   }
 }

@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { OverlayControllers } from '../../core/overlay-controllers';
 import { LocationResult } from '../../core/records';
-import { dialogName } from '../../ui/dialog-name';
+import { NamedDialog } from '../../ui/named-dialog';
 
 /**
  * Opens the map picker over the current screen and delivers its location result, or undefined
@@ -11,18 +9,12 @@ import { dialogName } from '../../ui/dialog-name';
  */
 @Injectable({ providedIn: 'root' })
 export class MapPickerDialog {
-  private readonly overlays = inject(OverlayControllers);
-  private readonly translate = inject(TranslateService);
+  private readonly dialog = inject(NamedDialog);
 
   async open(): Promise<LocationResult | undefined> {
     const { ModallocationPage } = await import('./modallocation.page');
-    const modals = await this.overlays.modals();
-    const modal = await modals.create({
-      component: ModallocationPage,
-      htmlAttributes: dialogName(this.translate, 'location'),
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<LocationResult>();
+    const dialog = await this.dialog.present(ModallocationPage, 'location');
+    const { data } = await dialog.onWillDismiss<LocationResult>();
     return data;
   }
 }
