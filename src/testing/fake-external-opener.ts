@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
-import { AppAddress, ExternalOpener, isWebAddress } from '../app/core/platform/external-opener';
+import { AppAddress, ExternalOpener } from '../app/core/platform/external-opener';
+import { isWebAddress } from '../app/core/wire';
 
 /**
  * Records the addresses handed on, with the real rule of which ones are: `opened` in order,
@@ -7,8 +8,6 @@ import { AppAddress, ExternalOpener, isWebAddress } from '../app/core/platform/e
  */
 export class FakeExternalOpener implements Pick<ExternalOpener, 'open' | 'openAppAddress'> {
   readonly opened: string[] = [];
-  /** What `openAppAddress` resolves: whether the system took the address. */
-  launches = true;
 
   open(address: string): boolean {
     if (!isWebAddress(address)) return false;
@@ -18,7 +17,7 @@ export class FakeExternalOpener implements Pick<ExternalOpener, 'open' | 'openAp
 
   async openAppAddress(address: AppAddress, features = ''): Promise<boolean> {
     this.opened.push(features ? `${address} ${features}` : address);
-    return this.launches;
+    return true;
   }
 }
 

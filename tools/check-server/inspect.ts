@@ -1,5 +1,6 @@
 // Reads one answer the way the app does and says what the app could not use.
-import { failed, isRecord, succeeded, type Answer } from '../../src/app/core/wire';
+import { isPrice } from '../../src/app/core/records';
+import { failed, isRecord, isWebAddress, succeeded, type Answer } from '../../src/app/core/wire';
 import { KINDS, LISTS, type Expectation, type Kind, type Shape } from './contract';
 
 export interface Findings {
@@ -22,10 +23,6 @@ export function describe(value: unknown): string {
   return `a ${typeof value} (${String(value)})`;
 }
 
-const isNumber = (value: unknown): boolean =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
-
 const isIdentity = (value: unknown): boolean =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value !== '');
@@ -35,22 +32,14 @@ const isDate = (value: unknown): boolean =>
   value !== '' &&
   !Number.isNaN(new Date(value).getTime());
 
-export function isAbsoluteHttp(value: string): boolean {
-  try {
-    return /^https?:$/.test(new URL(value).protocol);
-  } catch {
-    return false;
-  }
-}
-
 const ACCEPTS: Record<Kind, (value: unknown) => boolean> = {
   id: isIdentity,
-  number: isNumber,
+  number: isPrice,
   name: (value) => typeof value === 'string' && value.trim() !== '',
   text: (value) => typeof value === 'string',
   phone: isIdentity,
   date: isDate,
-  picture: (value) => typeof value === 'string' && isAbsoluteHttp(value),
+  picture: (value) => typeof value === 'string' && isWebAddress(value),
 };
 
 /** What is wrong with one field, or nothing. */
@@ -113,7 +102,7 @@ function listFindings(answer: Answer, field: keyof typeof LISTS, findings: Findi
     }
     for (const name of pictureFields(shape)) {
       const address = record[name];
-      if (typeof address === 'string' && isAbsoluteHttp(address)) {
+      if (typeof address === 'string' && isWebAddress(address)) {
         findings.pictures.push({ where: `${where}.${name}`, address });
       }
     }

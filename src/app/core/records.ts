@@ -59,7 +59,7 @@ export function sameProduct(a: { ProductID: unknown }, b: { ProductID: unknown }
 }
 
 /** A price that all arithmetic can read: a number, or the text of one. */
-const isPrice = (value: unknown): boolean =>
+export const isPrice = (value: unknown): boolean =>
   (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
   Number.isFinite(Number(value));
 
@@ -80,6 +80,13 @@ export function unitPrice(record: ProductRecord): number | string | undefined {
 /** A cart line's quantity times its unit price. */
 export function lineTotal(line: CartLine): number {
   return Number(unitPrice(line)) * line.customers_basket_quantity;
+}
+
+/** The cart line of `product` with `quantity`, totalled at its unit price. */
+export function cartLine(product: ProductRecord, quantity: number): CartLine {
+  const line = { ...product, customers_basket_quantity: quantity, total_price: 0 };
+  line.total_price = lineTotal(line);
+  return line;
 }
 
 /** A record that carries a product identity, as every product, cart line and wish-list entry does. */

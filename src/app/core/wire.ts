@@ -14,6 +14,26 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The record written as JSON text (a route's parameter), or null when it is missing or broken. */
+export function recordFrom(text: string | null): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text ?? '');
+    return isRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether an address is an http: or https: address, the only ones handed on or shown. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 function readsAs(value: unknown, wanted: 0 | 1): boolean {
   const t = typeof value;
   return (t === 'number' || t === 'string' || t === 'boolean') && Number(value) === wanted;

@@ -1,5 +1,5 @@
 import { CartLine, unitPrice } from '../core/records';
-import { isRecord } from '../core/wire';
+import { recordFrom } from '../core/wire';
 
 /** One line of an order as the server reads it; id and price keep the JSON type they came in. */
 export interface OrderLine {
@@ -34,14 +34,8 @@ export function orderDetailsText(lines: readonly OrderLine[]): string {
 
 /** The checkout record handed over as JSON text, or null when it is missing or broken. */
 export function checkoutFrom(data: string | null): CheckoutRecord | null {
-  try {
-    const record: unknown = JSON.parse(data ?? '');
-    return isRecord(record) &&
-      typeof record['total'] === 'number' &&
-      Array.isArray(record['OrderDetails'])
-      ? (record as unknown as CheckoutRecord)
-      : null;
-  } catch {
-    return null;
-  }
+  const record = recordFrom(data);
+  return record && typeof record['total'] === 'number' && Array.isArray(record['OrderDetails'])
+    ? (record as unknown as CheckoutRecord)
+    : null;
 }

@@ -1,4 +1,4 @@
-import { CartLine, ProductRecord, lineTotal, sameProduct } from '../core/records';
+import { CartLine, ProductRecord, cartLine, sameProduct } from '../core/records';
 
 /**
  * The cart after putting `product` in it with `quantity`: the record travels whole as the line,
@@ -10,7 +10,5 @@ export function addToCart(
   product: ProductRecord,
   quantity: number,
 ): CartLine[] {
-  const line = { ...product, customers_basket_quantity: quantity, total_price: 0 };
-  line.total_price = lineTotal(line);
-  return [...cart.filter((old) => !sameProduct(old, product)), line];
+  return [...cart.filter((old) => !sameProduct(old, product)), cartLine(product, quantity)];
 }

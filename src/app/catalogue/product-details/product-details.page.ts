@@ -19,7 +19,7 @@ import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { ProductRecord, isOnOffer, sameProduct } from '../../core/records';
-import { isEmptyResult, isRecord, succeeded } from '../../core/wire';
+import { isEmptyResult, recordFrom, succeeded } from '../../core/wire';
 import { addToCart } from '../../ui/add-to-cart';
 
 /** Star values from the start edge of the rating bar and from the left of the average. */
@@ -30,12 +30,8 @@ export const RATE_FAILED = 'حصل خطأ في العملية يرجى المح�
 
 /** The record handed over in the route's `data`; a missing or broken one gives nothing. */
 function productFrom(data: string | null): ProductRecord | null {
-  try {
-    const record: unknown = JSON.parse(data ?? '');
-    return isRecord(record) && 'ProductID' in record ? (record as ProductRecord) : null;
-  } catch {
-    return null;
-  }
+  const record = recordFrom(data);
+  return record && 'ProductID' in record ? (record as ProductRecord) : null;
 }
 
 @Component({

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakePlatformInfo, provideFakePlatformInfo } from '../../../testing/fake-platform-info';
-import { ExternalOpener, isWebAddress } from './external-opener';
+import { isWebAddress } from '../wire';
+import { ExternalOpener } from './external-opener';
 import { androidGeoAddress, iosGoogleMapsAddress } from './maps-addresses';
 
 const phone = { lat: 24.7136, lng: 46.6753 };

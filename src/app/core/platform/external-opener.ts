@@ -1,16 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
+import { isWebAddress } from '../wire';
 import { PlatformInfo } from './platform-info';
-
-/** Whether an address is an http: or https: address; nothing else is handed on. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 declare const builtByTheApp: unique symbol;
 

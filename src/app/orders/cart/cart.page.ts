@@ -16,7 +16,7 @@ import { basketOutline, trash } from 'ionicons/icons';
 import { LoginDialog } from '../../account/login/login-dialog';
 import { ConfigService } from '../../core/config.service';
 import { twoDecimals } from '../../core/money';
-import { CartLine, lineTotal, sameProduct, unitPrice } from '../../core/records';
+import { CartLine, cartLine, lineTotal, sameProduct, unitPrice } from '../../core/records';
 import { CheckoutRecord, orderLinesOf } from '../checkout-record';
 
 /** The fixed title, the same in both languages. */
@@ -80,8 +80,7 @@ export class CartPage {
   }
 
   private setQuantity(line: CartLine, quantity: number): void {
-    const changed = { ...line, customers_basket_quantity: quantity };
-    changed.total_price = lineTotal(changed);
+    const changed = cartLine(line, quantity);
     this.config.saveCart(this.config.cartProducts().map((old) => (old === line ? changed : old)));
     this.calcTotal();
   }

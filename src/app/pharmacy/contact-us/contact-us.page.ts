@@ -31,11 +31,11 @@ import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { LoadingService } from '../../core/loading.service';
 import { ExternalOpener } from '../../core/platform/external-opener';
-import { Answer, isEmptyResult, succeeded } from '../../core/wire';
+import { Answer, isEmptyResult, succeeded, valueText } from '../../core/wire';
 import { CONTACT_LINKS, socialLinks } from '../../ui/social-links';
 
 /** Shown word for word in both languages, trailing space included. */
-export const MESSAGE_SENT = 'تم ارسال رسالتك بنجاح .. شكرا لك ';
+const MESSAGE_SENT = 'تم ارسال رسالتك بنجاح .. شكرا لك ';
 
 /** The pharmacy's contact data and a message form that anyone may send, logged in or not. */
 @Component({
@@ -102,7 +102,7 @@ export class ContactUsPage implements OnInit {
     this.loading.hide();
     if (isEmptyResult(answer)) return;
     if (succeeded(answer)) this.contacts.set(answer);
-    else this.errorMessage.set(messageOf(answer));
+    else this.errorMessage.set(valueText(answer['message']));
   }
 
   async submit(): Promise<void> {
@@ -118,21 +118,15 @@ export class ContactUsPage implements OnInit {
       this.contactForm.reset();
       this.alert.openToast(MESSAGE_SENT, 'top');
     } else {
-      this.errorMessage.set(messageOf(answer));
+      this.errorMessage.set(valueText(answer['message']));
     }
   }
 
   protected text(field: string): string {
-    const value = this.contacts()[field];
-    return value === undefined || value === null ? '' : String(value);
+    return valueText(this.contacts()[field]);
   }
 
   protected openLink(address: string): void {
     this.opener.open(address);
   }
-}
-
-function messageOf(answer: Answer): string {
-  const message = answer['message'];
-  return message === undefined || message === null ? '' : String(message);
 }
