@@ -113,6 +113,3 @@ export const requests = {
   getNotifications: (userId: Id) =>
     requestPath('General/GetAllnotifications.php', [['UserID', userId]]),
 };
-
-/** The operations sent as a GET: every one but the prescription upload. */
-export type GetOperation = Exclude<keyof typeof requests, 'UploadPrescription'>;

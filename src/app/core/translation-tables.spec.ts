@@ -87,7 +87,6 @@ const SHARED_KEYS = [
   'Product_Details',
   'Edit',
   'Delete',
-  'Back',
   'Confirm location',
 ];
 
@@ -249,8 +248,8 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 155 + LABEL_KEYS.length],
-    ['en', 86 + LABEL_KEYS.length],
+    ['ar', 154 + LABEL_KEYS.length],
+    ['en', 85 + LABEL_KEYS.length],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
   });

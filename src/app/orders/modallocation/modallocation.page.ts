@@ -25,7 +25,7 @@ import { PickerMap, coordinatesText } from './picker-map';
 import { PickerMaps } from './picker-maps';
 
 /** How long the phone may take to find its position. */
-export const POSITION_TIMEOUT_MS = 30_000;
+const POSITION_TIMEOUT_MS = 30_000;
 
 /**
  * The map picker dialog: a map centred on the phone's position with a draggable pin. Its close

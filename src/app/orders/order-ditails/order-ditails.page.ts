@@ -29,7 +29,7 @@ export interface OrderProduct {
 }
 
 /** The title stays Arabic in both languages. */
-export const ORDER_DETAILS_TITLE = 'تفاصيل الطلب';
+const ORDER_DETAILS_TITLE = 'تفاصيل الطلب';
 
 /** One past order: its shipping address, its products and its total. */
 @Component({

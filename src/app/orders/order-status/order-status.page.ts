@@ -20,7 +20,7 @@ interface DeliveryStep {
 }
 
 // The screen's content is fixed Arabic text, the same in both languages and at every opening.
-export const ORDER_STATUS = {
+const ORDER_STATUS = {
   title: 'تتبع الطلب',
   headings: ['تفاصيل الطلب', 'رقم الطلب:1234568', 'التوصيل من قبل الصيدلية'],
   steps: [

@@ -41,7 +41,7 @@ export interface BranchRecord {
 }
 
 /** Where the maps app is to lead; the name is always empty. */
-export interface NavigationTarget {
+interface NavigationTarget {
   name: string;
   latitude: unknown;
   longitude: unknown;

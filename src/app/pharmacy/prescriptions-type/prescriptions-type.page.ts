@@ -25,7 +25,7 @@ import { SlideRecord, sliderConfig } from '../../ui/banner-slider-config';
 import { SliderDirective } from '../../ui/slider.directive';
 
 /** How the prescription is paid, as the upload screen's route carries it. */
-export type PrescriptionKind = 1 | 2;
+type PrescriptionKind = 1 | 2;
 
 /** The first step of sending a prescription: the banners and the choice of how it is paid. */
 @Component({

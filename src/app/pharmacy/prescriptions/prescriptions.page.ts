@@ -24,7 +24,7 @@ import { succeeded } from '../../core/wire';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { uploadRefusal } from './upload-checks';
 
-export const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
+const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
 
 /** Sends a photograph of a prescription, paid in cash (id 1) or by insurance (id 2). */
 @Component({

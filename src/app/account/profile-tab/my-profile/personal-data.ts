@@ -15,7 +15,7 @@ export const NO_EDITS: EditFlags = { name: false, email: false, Mobile: false, p
 const noValue = (value: unknown) => value === undefined || value === null || value === '';
 
 /** Mobile numbers by numeric value, so a leading zero makes no difference. */
-export function sameMobile(typed: unknown, stored: unknown): boolean {
+function sameMobile(typed: unknown, stored: unknown): boolean {
   if (noValue(typed) || noValue(stored)) return noValue(typed) && noValue(stored);
   return Number(typed) === Number(stored) || String(typed) === String(stored);
 }
