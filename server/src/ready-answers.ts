@@ -1,7 +1,8 @@
+import { negotiate } from '@fastify/accept-negotiator';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { etagOf, namesEtag } from './etags.ts';
 
 /** A whole-list answer as it goes out: the JSON text and its compressed copies. */
 export interface ReadyAnswer {
@@ -22,8 +23,13 @@ const BROTLI_QUALITY = 9;
 // since the picture addresses differ; only the latest few are kept.
 const MAX_BASES = 4;
 
-async function prepare(answer: unknown): Promise<ReadyAnswer> {
+/**
+ * Builds the answer's text and compresses it, unless `earlier` has the same bytes: an order
+ * changes the catalogue's version through the sold counts, which most lists do not show.
+ */
+async function prepare(answer: unknown, earlier: ReadyAnswer | undefined): Promise<ReadyAnswer> {
   const plain = Buffer.from(JSON.stringify(answer));
+  if (earlier?.plain.equals(plain)) return earlier;
   const [br, gzipped] = await Promise.all([
     compressBrotli(plain, {
       params: {
@@ -33,17 +39,23 @@ async function prepare(answer: unknown): Promise<ReadyAnswer> {
     }),
     compressGzip(plain, { level: 9 }),
   ]);
-  const hash = createHash('sha1').update(plain).digest('base64url').slice(0, 20);
-  return { plain, br, gzip: gzipped, etag: `W/"${hash}"` };
+  return { plain, br, gzip: gzipped, etag: etagOf(plain, true) };
+}
+
+/** One list's answer for one catalogue version, with its finished answer once there is one. */
+interface Slot {
+  version: number;
+  ready: Promise<ReadyAnswer>;
+  done?: ReadyAnswer;
 }
 
 /**
- * The whole-list answers, each built and compressed once per catalogue version and picture
- * base; requests arriving while one is being prepared wait for the same preparation.
+ * The whole-list answers, each built once per catalogue version and picture base; requests
+ * arriving while one is being prepared wait for the same preparation. A list keeps only its
+ * latest answer, which a rebuild reuses when the bytes come out the same.
  */
 export class ReadyAnswers {
-  private readonly bases = new Map<string, Map<string, Promise<ReadyAnswer>>>();
-  private builtFor = -1;
+  private readonly bases = new Map<string, Map<string, Slot>>();
 
   constructor(
     private readonly version: () => number,
@@ -53,50 +65,38 @@ export class ReadyAnswers {
   get(request: FastifyRequest, key: string, build: () => unknown): Promise<ReadyAnswer> {
     const base = this.baseOf(request);
     const version = this.version();
-    if (version !== this.builtFor) {
-      this.bases.clear();
-      this.builtFor = version;
-    }
     let answers = this.bases.get(base);
     if (!answers) {
       answers = new Map();
       this.bases.set(base, answers);
       if (this.bases.size > MAX_BASES) this.bases.delete(this.bases.keys().next().value!);
     }
-    let ready = answers.get(key);
-    if (!ready) {
-      ready = prepare(build());
-      answers.set(key, ready);
-      const kept = answers;
-      ready.catch(() => kept.delete(key));
-    }
-    return ready;
+    const earlier = answers.get(key);
+    if (earlier?.version === version) return earlier.ready;
+    const slot: Slot = { version, ready: prepare(build(), earlier?.done) };
+    answers.set(key, slot);
+    const kept = answers;
+    slot.ready.then(
+      (answer) => {
+        slot.done = answer;
+      },
+      () => {
+        if (kept.get(key) === slot) kept.delete(key);
+      },
+    );
+    return slot.ready;
   }
 }
 
-/** The accepted encodings with their weights; an encoding refused by q=0 is left out. */
-function accepted(header: string | undefined): Map<string, number> {
-  const weights = new Map<string, number>();
-  for (const part of (header ?? '').toLowerCase().split(',')) {
-    const [name = '', ...params] = part.split(';').map((s) => s.trim());
-    const q = params.find((p) => p.startsWith('q='));
-    if (name) weights.set(name, q ? Number(q.slice(2)) || 0 : 1);
-  }
-  return weights;
-}
+const ENCODINGS: ('br' | 'gzip')[] = ['br', 'gzip'];
 
-/** Brotli, else gzip, when the request accepts it (directly or through `*`). */
+/**
+ * Brotli, else gzip, when the request accepts it (directly or through `*`), weighed by the
+ * negotiator the compression plugin uses for the answers built per request.
+ */
 export function chooseEncoding(header: string | undefined): 'br' | 'gzip' | undefined {
-  const weights = accepted(header);
-  const weight = (name: string) => weights.get(name) ?? weights.get('*') ?? 0;
-  const [best] = (['br', 'gzip'] as const)
-    .filter((name) => weight(name) > 0)
-    .sort((a, b) => weight(b) - weight(a));
-  return best;
+  return (header && negotiate(header.toLowerCase(), ENCODINGS)) || undefined;
 }
-
-const tagsOf = (header: string | undefined): string[] =>
-  (header ?? '').split(',').map((tag) => tag.trim().replace(/^W\//, ''));
 
 /** Sends a ready answer in the encoding the request takes, or 304 when the client has it. */
 export function sendReady(request: FastifyRequest, reply: FastifyReply, ready: ReadyAnswer) {
@@ -104,8 +104,7 @@ export function sendReady(request: FastifyRequest, reply: FastifyReply, ready: R
     .header('Vary', 'Accept-Encoding')
     .header('ETag', ready.etag)
     .type('application/json; charset=utf-8');
-  const known = tagsOf(request.headers['if-none-match']);
-  if (known.includes('*') || known.includes(ready.etag.slice(2))) return reply.code(304).send();
+  if (namesEtag(request.headers['if-none-match'], ready.etag, true)) return reply.code(304).send();
   const encoding = chooseEncoding(request.headers['accept-encoding']);
   if (!encoding) return reply.send(ready.plain);
   return reply.header('Content-Encoding', encoding).send(ready[encoding]);

@@ -1,12 +1,13 @@
 // Compressed answers, and the ready-made whole lists following every change of the catalogue.
 import Database from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { chooseEncoding } from '../src/ready-answers.ts';
+import { ReadyAnswers, chooseEncoding } from '../src/ready-answers.ts';
 import { DEMO, SCRIPTS, list, ok, startShop } from './shop.ts';
 
 const WHOLE_LISTS = [
@@ -102,6 +103,22 @@ describe('ready-made whole lists', async () => {
     assert.equal(after.statusCode, 200);
     assert.notEqual(after.headers['etag'], etag);
     assert.equal(Number(list(after.json(), 'AllProducts')[0]!['ProductID']), 20);
+  });
+
+  test('a list rebuilt with the same bytes keeps its compressed copies', async () => {
+    let version = 0;
+    const answers = new ReadyAnswers(
+      () => version,
+      () => 'base',
+    );
+    const request = {} as FastifyRequest;
+    const first = await answers.get(request, 'list', () => ({ items: [1, 2] }));
+    version += 1;
+    const same = await answers.get(request, 'list', () => ({ items: [1, 2] }));
+    assert.equal(same, first, 'the copies made before, not compressed again');
+    version += 1;
+    const changed = await answers.get(request, 'list', () => ({ items: [2, 1] }));
+    assert.notEqual(changed.etag, first.etag);
   });
 
   test('a rating shows in the next answer of every list holding the product', async () => {

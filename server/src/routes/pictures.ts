@@ -1,6 +1,6 @@
-import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ShopContext } from '../context.ts';
+import { etagOf, namesEtag } from '../etags.ts';
 import {
   brandPicture,
   categoryPicture,
@@ -11,8 +11,6 @@ import {
 
 // Pictures follow records that never change once seeded, so browsers may keep them a month.
 const CACHE_CONTROL = 'public, max-age=2592000';
-
-const withoutWeakMark = (tag: string): string => tag.trim().replace(/^W\//, '');
 
 export function servePictures(app: FastifyInstance, { db }: ShopContext): void {
   const product = db.prepare<[number], { title_en: string; colour: string; pack: PackShape }>(
@@ -69,10 +67,10 @@ export function servePictures(app: FastifyInstance, { db }: ShopContext): void {
           ? draw[request.params.kind]!(Number(match[1]))
           : undefined;
       if (picture === undefined) return reply.callNotFound();
-      const etag = `"${createHash('sha1').update(picture).digest('base64url').slice(0, 20)}"`;
+      const etag = etagOf(picture, false);
       reply.header('Cache-Control', CACHE_CONTROL).header('ETag', etag);
-      const known = (request.headers['if-none-match'] ?? '').split(',').map(withoutWeakMark);
-      if (known.includes(etag)) return reply.code(304).send();
+      // `*` still gets the whole picture, as it always has.
+      if (namesEtag(request.headers['if-none-match'], etag)) return reply.code(304).send();
       return reply.type('image/svg+xml; charset=utf-8').send(picture);
     },
   );
