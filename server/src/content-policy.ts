@@ -32,7 +32,7 @@ const GOOGLE_MAPS = {
 };
 
 /** The origin of an absolute address ('{s}' of a tile template as any sub-domain); none else. */
-export function originOf(address: string): string | undefined {
+function originOf(address: string): string | undefined {
   try {
     const url = new URL(address.replace('{s}', 'subdomain-placeholder'));
     if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;

@@ -28,7 +28,7 @@ export class PrescriptionStore {
   private readonly uploads = new WeakMap<IncomingMessage, Upload>();
 
   constructor(
-    readonly folder: string,
+    private readonly folder: string,
     private readonly quotaBytes: number,
     private readonly parallel: number,
   ) {}

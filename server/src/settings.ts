@@ -1,5 +1,5 @@
 import type { ServerOptions } from './app.ts';
-import { DEFAULT_LIMITS, type ShopLimits } from './limits.ts';
+import type { ShopLimits } from './limits.ts';
 import type { DemoAccount } from './seed/index.ts';
 
 /** The demo account a new database is seeded with; change it through the environment. */
@@ -27,7 +27,10 @@ export function serverSettings(
     connectionsPerAddress: count(env, 'MAX_CONNECTIONS_PER_ADDRESS'),
     prescriptionsQuotaBytes: quotaMb && quotaMb * 1024 * 1024,
   };
-  const limits = Object.fromEntries(Object.entries(given).filter(([, value]) => value));
+  // Only the limits set here: buildServer takes the rest from the defaults.
+  const limits: Partial<ShopLimits> = Object.fromEntries(
+    Object.entries(given).filter(([, value]) => value),
+  );
   const origins = (env['ALLOWED_ORIGINS'] ?? '')
     .split(',')
     .map((o) => o.trim())
@@ -37,7 +40,7 @@ export function serverSettings(
     clientDir: env['CLIENT_DIR'] || undefined,
     publicBaseUrl: env['PUBLIC_BASE_URL'] || undefined,
     catalogueSize,
-    limits: { ...DEFAULT_LIMITS, ...limits },
+    limits,
     allowedOrigins: origins.length ? origins : undefined,
     logger: true,
   };

@@ -6,7 +6,7 @@ import { halalas, parseOrderLines, type OrderLine } from '../order-lines.ts';
 import { PENDING } from '../order-status.ts';
 import { RepeatedOrders, orderKey } from '../repeated-orders.ts';
 import { decimal, id } from '../params.ts';
-import { bilingualName, idForm, moneyForm, roundMoney } from '../records.ts';
+import { bilingualName, idForm, moneyForm } from '../records.ts';
 
 const ORDER_RECEIVED = 'تم استلام طلبك بنجاح';
 
@@ -114,10 +114,10 @@ export function orderOperations({ db, pictures, limits }: ShopContext): Operatio
           return refuse('تغيرت أسعار بعض المنتجات، يرجى تحديث السلة');
         }
         // The same order again within two minutes (an answer lost, a second tap) is the first one.
-        const key = orderKey(clientId, addressId, lines, roundMoney(total));
+        const key = orderKey(clientId, addressId, lines, total);
         let orderId = repeated.find(key);
         if (orderId === undefined) {
-          orderId = placeOrder(clientId, addressId, address.address, roundMoney(total), lines);
+          orderId = placeOrder(clientId, addressId, address.address, total, lines);
           repeated.remember(key, orderId);
         }
         return succeed(ORDER_RECEIVED, { OrderID: idForm(orderId) });
