@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
 import { grantPosition, routeMapTiles } from './fake-maps/routes.ts';
 import { expect, test, useEnglish, type ShopServer } from './fixtures.ts';
+import { ask, offers } from './order-steps.ts';
 import { openMenu } from './shell-steps.ts';
 
 type Product = Record<string, unknown> & { ProductID: number | string; price: number | string };
@@ -85,16 +86,11 @@ const SCREENS: Screen[] = [
 const ALLOWED: { rule: string; target: string; reason: string }[] = [];
 
 const IMPACTS = new Set(['serious', 'critical']);
-const service = (shop: ShopServer, script: string) =>
-  `${shop.url}/app/ServicesApis/RestFul/${script}`;
 
 async function shopRecords(page: Page, shop: ShopServer): Promise<Shop & { customer: unknown }> {
-  const offers = await page.request.get(service(shop, 'Products/GetAllOffers.php'));
-  const login = await page.request.get(
-    service(shop, 'Clients/ClientLogin.php?mobile=500000001&password=demo1234'),
-  );
-  const product = ((await offers.json()) as { AllOffersProducts: Product[] }).AllOffersProducts[0]!;
-  return { product, customer: await login.json() };
+  const product = ((await offers(page, shop)) as Product[])[0]!;
+  const login = 'Clients/ClientLogin.php?mobile=500000001&password=demo1234';
+  return { product, customer: await ask(page, shop, login) };
 }
 
 /** The device storage of a visit: a cart line and a wish-list entry, logged in or out. */

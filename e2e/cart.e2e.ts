@@ -2,7 +2,7 @@
 // an order whose answer is lost on the way.
 import { expect, requestsTo, test, useEnglish } from './fixtures.ts';
 import { stored } from './shell-steps.ts';
-import { ask, cartLineOf, seedDevice, startLoggedIn, type Answer } from './order-steps.ts';
+import { cartLineOf, clientOrders, seedDevice, startLoggedIn } from './order-steps.ts';
 
 test('in English: a stored bad line is dropped, the sound lines stay on the device; removing the last one shows the empty state', async ({
   page,
@@ -38,9 +38,7 @@ test('an order answer lost on the way: the customer taps again and the shop hold
 }) => {
   const line = await cartLineOf(page, shop, 2, 1);
   await startLoggedIn(page, shop, undefined, { cartProducts: [line] });
-  const orders = async () =>
-    ((await ask(page, shop, 'Orders/ClientOrders.php?ClientID=1'))['AllClientOrders'] as Answer[])
-      .length;
+  const orders = async () => (await clientOrders(page, shop, 1)).length;
   const before = await orders();
   let lost = false;
   await page.route('**/Orders/NewOrder.php*', async (route) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { EMPTY_CATEGORY_ID, FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
 import { expect, requestsTo, test, useEnglish, type ShopServer } from './fixtures.ts';
-import { seedDevice, service, unitPriceOf } from './order-steps.ts';
+import { offers, seedDevice, service, unitPriceOf } from './order-steps.ts';
 import { stored } from './shell-steps.ts';
 
 type Product = Record<string, unknown> & { ProductID: number | string; price: number | string };
@@ -52,12 +52,11 @@ async function reachAll(page: Page, screen: string, all: Product[]): Promise<voi
 
 test.describe('paged lists that fit on the screen', () => {
   test('the offers screen of a 390×844 phone reaches all 18 offers', async ({ page, shop }) => {
-    const answer = await page.request.get(service(shop, 'Products/GetAllOffers.php'));
-    const offers = ((await answer.json()) as { AllOffersProducts: Product[] }).AllOffersProducts;
-    expect(offers).toHaveLength(18);
+    const all = (await offers(page, shop)) as Product[];
+    expect(all).toHaveLength(18);
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/offers');
-    await reachAll(page, 'app-offers', offers);
+    await reachAll(page, 'app-offers', all);
   });
 });
 

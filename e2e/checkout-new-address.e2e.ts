@@ -5,14 +5,13 @@ import { test } from './fake-maps/maps-key-client.ts';
 import { grantPosition, routeFakeGoogleMaps } from './fake-maps/routes.ts';
 import {
   addressForm,
-  ask,
   cartLineOf,
+  clientOrders,
   picker,
   savedAddresses,
   signUpCustomer,
   startLoggedIn,
   typeAddress,
-  type Answer,
 } from './order-steps.ts';
 
 test('a new customer adds an address at checkout, chooses it and orders', async ({
@@ -55,6 +54,5 @@ test('a new customer adds an address at checkout, chooses it and orders', async 
   const [order] = requestsTo(shop, 'Orders/NewOrder.php');
   expect(order!.searchParams.get('AddressID')).toBe(String(saved!['AddressID']));
   expect(order!.searchParams.get('Total')).toBe('90');
-  const orders = await ask(page, shop, `Orders/ClientOrders.php?ClientID=${customer['ClientID']}`);
-  expect(orders['AllClientOrders'] as Answer[]).toHaveLength(1);
+  expect(await clientOrders(page, shop, customer['ClientID'])).toHaveLength(1);
 });

@@ -1,8 +1,8 @@
 // The typical order, from the first tap to the order the shop holds.
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test } from './fixtures.ts';
-import { loginDialog, stored } from './shell-steps.ts';
-import { DEMO, ask, type Answer } from './order-steps.ts';
+import { loginDialog, loginSubmit, stored, typeCredentials } from './shell-steps.ts';
+import { DEMO, ask, clientOrders, savedAddresses, type Answer } from './order-steps.ts';
 
 const screen = (page: Page, name: string) => page.locator(`app-${name}`);
 const lines = (page: Page) => screen(page, 'cart').locator('.line');
@@ -11,19 +11,12 @@ const texts = async (page: Page, selector: string) =>
     t.replace(/\s+/g, ' ').trim(),
   );
 
-async function demoOrders(page: Page, shop: Parameters<typeof ask>[1]): Promise<Answer[]> {
-  const answer = await ask(page, shop, 'Orders/ClientOrders.php?ClientID=1');
-  return answer['AllClientOrders'] as Answer[];
-}
-
 test('the typical order in Arabic: cart, login, checkout, thanks, one order on the shop', async ({
   page,
   shop,
 }) => {
-  const before = await demoOrders(page, shop);
-  const addresses = (await ask(page, shop, 'Clients/ClientAddresses.php?UserID=1'))[
-    'AllClientAddresses'
-  ] as Answer[];
+  const before = await clientOrders(page, shop, 1);
+  const addresses = await savedAddresses(page, shop, 1);
 
   // One product on offer from its card (27 instead of 32.5), one from details with quantity 3.
   await page.goto('/offers');
@@ -57,11 +50,8 @@ test('the typical order in Arabic: cart, login, checkout, thanks, one order on t
   // Logged out, the order button asks for a login and goes nowhere.
   await screen(page, 'cart').locator('ion-button.order').click();
   await expect(loginDialog(page)).toBeVisible();
-  const field = (name: string) =>
-    loginDialog(page).locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
-  await field('email').fill(DEMO.mobile);
-  await field('password').fill(DEMO.password);
-  await loginDialog(page).locator('ion-button.submit').click();
+  await typeCredentials(page, DEMO.mobile, DEMO.password);
+  await loginSubmit(page).click();
   await expect(loginDialog(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/cart$/);
 
@@ -91,7 +81,7 @@ test('the typical order in Arabic: cart, login, checkout, thanks, one order on t
   expect(query.get('orderDetails')).toBe(
     '[{"product_id":1,"qty":2,"price":27},{"product_id":"2","qty":2,"price":45}]',
   );
-  const after = await demoOrders(page, shop);
+  const after = await clientOrders(page, shop, 1);
   expect(after).toHaveLength(before.length + 1);
   const order = await ask(page, shop, `Orders/OrderDetails.php?OrderID=${after[0]!['OrderID']}`);
   expect(Number(order['total'])).toBe(144);

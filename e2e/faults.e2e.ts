@@ -5,7 +5,16 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
 import { expect, test, type ShopServer } from './fixtures.ts';
 import { DEMO, cartLineOf, startLoggedIn } from './order-steps.ts';
-import { loginDialog, menu, menuClosed, openMenu, toast } from './shell-steps.ts';
+import {
+  loginDialog,
+  loginSubmit,
+  menu,
+  menuClosed,
+  openMenu,
+  toast,
+  topScreen,
+  typeCredentials,
+} from './shell-steps.ts';
 
 const FAULTS = ['HTTP 500', 'malformed JSON', 'refused connection', '40 s hang', 'null body'];
 type Fault = (typeof FAULTS)[number];
@@ -78,8 +87,6 @@ const cart = (page: Page) => page.locator('app-cart');
 const checkout = (page: Page) => page.locator('app-shipping-address');
 const searchField = (page: Page) => page.locator('app-home app-search-bar input');
 const searchButton = (page: Page) => page.locator('app-home app-search-bar button.go');
-const loginField = (page: Page, name: string) =>
-  loginDialog(page).locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
 
 /** Logged in with one line in the cart, on the cart screen. */
 async function openCart(page: Page, shop: ShopServer): Promise<void> {
@@ -92,9 +99,8 @@ async function openCart(page: Page, shop: ShopServer): Promise<void> {
 async function logIn(page: Page): Promise<void> {
   await openMenu(page);
   await menu(page).locator('.menu-header').click();
-  await loginField(page, 'email').fill('0500000001');
-  await loginField(page, 'password').fill('demo1234');
-  await loginDialog(page).locator('ion-button.submit').click();
+  await typeCredentials(page, DEMO.mobile, DEMO.password);
+  await loginSubmit(page).click();
 }
 
 const SCREENS: Screen[] = [
@@ -191,8 +197,7 @@ const SCREENS: Screen[] = [
 /** Opens the side menu: by the screen's menu button, or on a screen with a back button instead
  * (checkout), as its swipe from the edge does. Then closes it again. */
 async function menuOpens(page: Page): Promise<void> {
-  const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-  if (await top.locator('ion-menu-button').count()) await openMenu(page);
+  if (await topScreen(page).locator('ion-menu-button').count()) await openMenu(page);
   else {
     await menu(page).evaluate((el) => (el as unknown as { open(): Promise<boolean> }).open());
     await expect(menu(page)).toHaveClass(/show-menu/);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
 import { expect, test, useEnglish } from './fixtures.ts';
+import { offers } from './order-steps.ts';
 
 type Product = Record<string, unknown>;
 
@@ -101,11 +102,7 @@ for (const language of ['ar', 'en'] as const) {
   }) => {
     if (language === 'en') await useEnglish(page);
     await page.setViewportSize({ width: 390, height: 844 });
-    const answer = await page.request.get(
-      `${shop.url}/app/ServicesApis/RestFul/Products/GetAllOffers.php`,
-    );
-    const product = ((await answer.json()) as { AllOffersProducts: Product[] })
-      .AllOffersProducts[0]!;
+    const product = (await offers(page, shop))[0]!;
     const small: string[] = [];
     for (const row of ROWS) {
       const path = typeof row.path === 'string' ? row.path : row.path(product);

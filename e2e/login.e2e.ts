@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test } from './fixtures.ts';
+import { DEMO } from './order-steps.ts';
 import {
   loginDialog,
+  loginField,
+  loginSubmit,
   menu,
   menuClosed,
   menuEntries,
@@ -10,24 +13,15 @@ import {
   openMenu,
   stored,
   toastPosition,
+  typeCredentials,
 } from './shell-steps.ts';
 
-const DEMO = { mobile: '0500000001', password: 'demo1234' };
 const LOGIN_ERROR = 'تعذر تسجيل الدخول. يرجى التحقق من معلومات حسابك وإعادة المحاولة.';
-
-const field = (page: Page, name: string) =>
-  loginDialog(page).locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
-const submit = (page: Page) => loginDialog(page).locator('ion-button.submit');
 
 async function openLoginFromMenu(page: Page) {
   await openMenu(page);
   await menuHeader(page).click();
   await expect(loginDialog(page)).toBeVisible();
-}
-
-async function typeCredentials(page: Page, mobile: string, password: string) {
-  await field(page, 'email').fill(mobile);
-  await field(page, 'password').fill(password);
 }
 
 test.describe('login', () => {
@@ -37,11 +31,11 @@ test.describe('login', () => {
   }) => {
     await page.goto('/home');
     await openLoginFromMenu(page);
-    await expect(submit(page)).toHaveAttribute('disabled');
+    await expect(loginSubmit(page)).toHaveAttribute('disabled');
     await typeCredentials(page, DEMO.mobile, DEMO.password);
-    await expect(submit(page)).not.toHaveAttribute('disabled');
+    await expect(loginSubmit(page)).not.toHaveAttribute('disabled');
     const answered = page.waitForResponse('**/Clients/ClientLogin.php*');
-    await submit(page).click();
+    await loginSubmit(page).click();
     const customer = (await (await answered).json()) as Record<string, unknown>;
 
     await expect(loginDialog(page)).toHaveCount(0);
@@ -84,11 +78,11 @@ test.describe('login', () => {
     await page.goto('/home');
     await openLoginFromMenu(page);
     await typeCredentials(page, DEMO.mobile, 'not-the-password');
-    await submit(page).click();
+    await loginSubmit(page).click();
     expect(await toastPosition(page, LOGIN_ERROR)).toBe('top');
     await expect(loginDialog(page)).toBeVisible();
-    await expect(field(page, 'email')).toHaveValue(DEMO.mobile);
-    await expect(field(page, 'password')).toHaveValue('not-the-password');
+    await expect(loginField(page, 'email')).toHaveValue(DEMO.mobile);
+    await expect(loginField(page, 'password')).toHaveValue('not-the-password');
     expect(await stored(page, 'isLogin')).toBeNull();
   });
 
@@ -100,7 +94,7 @@ test.describe('login', () => {
     await page.goto('/home');
     await openLoginFromMenu(page);
     await typeCredentials(page, DEMO.mobile, DEMO.password);
-    await submit(page).dblclick();
+    await loginSubmit(page).dblclick();
     await expect(loginDialog(page)).toHaveCount(0);
     expect(requestsTo(shop, 'ClientLogin.php')).toHaveLength(1);
   });

@@ -42,7 +42,10 @@ test.describe('map picker without a maps key', () => {
     // No map-service script without a key.
     expect(asked.filter((url) => url.includes('maps.googleapis'))).toEqual([]);
 
-    await page.waitForTimeout(600); // the pin's drop
+    // A drag during the pin's drop would start from where the pin only passes.
+    await page
+      .locator(`${pin} .picker-pin`)
+      .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     await drag(page, pin, 60, 40);
     await picker(page).locator('ion-button.close').click();
     await expect(picker(page)).toHaveCount(0);

@@ -54,6 +54,17 @@ export async function savedAddresses(page: Page, shop: ShopServer, clientId: unk
   return (answer['AllClientAddresses'] ?? []) as Answer[];
 }
 
+/** The orders of a customer, as the shop holds them. */
+export async function clientOrders(page: Page, shop: ShopServer, clientId: unknown) {
+  const answer = await ask(page, shop, `Orders/ClientOrders.php?ClientID=${String(clientId)}`);
+  return answer['AllClientOrders'] as Answer[];
+}
+
+/** The products on offer, as the shop lists them. */
+export async function offers(page: Page, shop: ShopServer) {
+  return (await ask(page, shop, 'Products/GetAllOffers.php'))['AllOffersProducts'] as Answer[];
+}
+
 export const addressForm = (page: Page) => page.locator('app-address-form');
 export const picker = (page: Page) => page.locator('ion-modal app-modallocation');
 

@@ -1,10 +1,12 @@
 import { expect, requestsTo, test, useEnglish } from './fixtures.ts';
-import { actionSheet, logInAsDemo, screen, sheetButton, shopAnswer } from './pharmacy-steps.ts';
+import { ask, startLoggedIn } from './order-steps.ts';
+import { actionSheet, sheetButton } from './pharmacy-steps.ts';
 import {
   openedAddresses,
   recordOpenedAddresses,
   seededSettings,
   toastPosition,
+  topScreen as screen,
 } from './shell-steps.ts';
 
 type Row = Record<string, string | number>;
@@ -61,9 +63,7 @@ test.describe('branches', () => {
     page,
     shop,
   }) => {
-    const branches = (await shopAnswer(page, shop, 'General/GetAllBranchs.php'))[
-      'AllBranches'
-    ] as Row[];
+    const branches = (await ask(page, shop, 'General/GetAllBranchs.php'))['AllBranches'] as Row[];
     await recordOpenedAddresses(page);
     await page.goto('/branches');
     const view = screen(page);
@@ -110,9 +110,9 @@ test.describe('notifications', () => {
     page,
     shop,
   }) => {
-    const customer = await logInAsDemo(page, shop);
+    const customer = await startLoggedIn(page, shop);
     const notices = (
-      await shopAnswer(page, shop, `General/GetAllnotifications.php?UserID=${customer['ClientID']}`)
+      await ask(page, shop, `General/GetAllnotifications.php?UserID=${customer['ClientID']}`)
     )['notifications'] as Row[];
     expect(notices.length).toBeGreaterThanOrEqual(3);
     await page.goto('/notifications');
@@ -140,9 +140,7 @@ test.describe('gifts', () => {
   ] as const) {
     test(`in ${language} each gift shows its points on the sticker`, async ({ page, shop }) => {
       if (language === 'en') await useEnglish(page);
-      const gifts = (await shopAnswer(page, shop, 'Points/GetAllPoints.php'))[
-        'AllAdvices'
-      ] as Row[];
+      const gifts = (await ask(page, shop, 'Points/GetAllPoints.php'))['AllAdvices'] as Row[];
       await page.goto('/gifts');
       const cards = screen(page).locator('.gift');
       await expect(cards.locator('.points')).toHaveText(

@@ -3,8 +3,9 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test as shopTest, startShop } from './fixtures.ts';
-import { logInAsDemo, screen, sheetButton } from './pharmacy-steps.ts';
-import { toastPosition } from './shell-steps.ts';
+import { startLoggedIn } from './order-steps.ts';
+import { sheetButton } from './pharmacy-steps.ts';
+import { toastPosition, topScreen as screen } from './shell-steps.ts';
 
 // The shop keeps its data in a folder here, so the stored pictures can be read back.
 const test = shopTest.extend<object, { shopData: string }>({
@@ -79,7 +80,7 @@ test.describe('prescriptions', () => {
     shop,
     shopData,
   }) => {
-    const customer = await logInAsDemo(page, shop);
+    const customer = await startLoggedIn(page, shop);
     await page.goto('/home');
     await page.locator('app-footer .tab', { hasText: 'الوصفات طبية' }).click();
     await expect(page).toHaveURL(/\/prescriptions-type$/);
@@ -110,7 +111,7 @@ test.describe('prescriptions', () => {
     page,
     shop,
   }) => {
-    await logInAsDemo(page, shop);
+    await startLoggedIn(page, shop);
     await page.goto('/prescriptions/2');
     // "send" before any picture is refused first, whatever the numbers.
     await send(page);
@@ -135,7 +136,7 @@ test.describe('prescriptions', () => {
     shop,
     shopData,
   }) => {
-    await logInAsDemo(page, shop);
+    await startLoggedIn(page, shop);
     await page.goto('/prescriptions/2');
     await number(page, 'identity').fill('2233445566');
     await number(page, 'code').fill('9876');

@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test, useEnglish, type ShopServer } from './fixtures.ts';
-import { ask, DEMO, startLoggedIn } from './order-steps.ts';
+import { ask, clientOrders, DEMO, startLoggedIn } from './order-steps.ts';
 import {
   loginDialog,
+  loginSubmit,
   menuClosed,
   menuEntry,
   menuHeader,
   openMenu,
   stored,
   toastPosition,
+  typeCredentials,
 } from './shell-steps.ts';
 
 const PENDING = 'قيد الإنتظار  ';
@@ -93,11 +95,8 @@ test.describe('profile tab', () => {
       await openMenu(page);
       await menuHeader(page).click();
       await menuClosed(page);
-      const field = (name: string) =>
-        loginDialog(page).locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
-      await field('email').fill(DEMO.mobile);
-      await field('password').fill(newPassword);
-      await loginDialog(page).locator('ion-button.submit').click();
+      await typeCredentials(page, DEMO.mobile, newPassword);
+      await loginSubmit(page).click();
       await expect(loginDialog(page)).toHaveCount(0);
       expect(await stored(page, 'isLogin')).toBe(true);
     } finally {
@@ -129,28 +128,26 @@ test.describe('profile tab', () => {
     shop,
   }) => {
     const customer = await startLoggedIn(page, shop);
-    const { AllClientOrders } = (await callShop(page, shop, 'Orders/ClientOrders.php', {
-      ClientID: String(customer['ClientID']),
-    })) as { AllClientOrders: Record<string, string>[] };
+    const orders = await clientOrders(page, shop, customer['ClientID']);
     await page.goto('/profile-tab');
     await segment(page, 'طلباتى').click();
     const rows = page.locator('app-orders-history ion-item');
-    await expect(rows).toHaveCount(AllClientOrders.length);
-    const statuses = new Set(AllClientOrders.map((order) => order['orderStatus']));
+    await expect(rows).toHaveCount(orders.length);
+    const statuses = new Set(orders.map((order) => order['orderStatus']));
     expect(statuses.size).toBeGreaterThanOrEqual(2);
-    for (const [i, order] of AllClientOrders.entries()) {
-      await expect(rows.nth(i).locator('h2')).toHaveText(order['OrderDate']!);
+    for (const [i, order] of orders.entries()) {
+      await expect(rows.nth(i).locator('h2')).toHaveText(String(order['OrderDate']));
       await expect(rows.nth(i).locator('ion-note')).toHaveAttribute(
         'color',
         order['orderStatus'] === PENDING ? 'success' : 'warning',
       );
     }
-    expect(AllClientOrders.some((order) => order['orderStatus'] === PENDING)).toBe(true);
+    expect(orders.some((order) => order['orderStatus'] === PENDING)).toBe(true);
 
     // The order of three products.
     const details = await Promise.all(
-      AllClientOrders.map((order) =>
-        callShop(page, shop, 'Orders/OrderDetails.php', { OrderID: order['OrderID']! }),
+      orders.map((order) =>
+        callShop(page, shop, 'Orders/OrderDetails.php', { OrderID: String(order['OrderID']) }),
       ),
     );
     const index = details.findIndex(
@@ -159,7 +156,7 @@ test.describe('profile tab', () => {
     expect(index).toBeGreaterThanOrEqual(0);
     const products = details[index]!['AllOrderProducts'] as Record<string, unknown>[];
     await rows.nth(index).click();
-    const orderId = AllClientOrders[index]!['OrderID'];
+    const orderId = orders[index]!['OrderID'];
     await expect(page).toHaveURL(new RegExp(`/profile-tab/order-ditails/${orderId}$`));
     const screen = page.locator('app-order-ditails');
     await expect(screen.locator('ion-title')).toHaveText('تفاصيل الطلب');
@@ -173,7 +170,7 @@ test.describe('profile tab', () => {
 
     await screen.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/profile-tab$/);
-    await expect(rows).toHaveCount(AllClientOrders.length);
+    await expect(rows).toHaveCount(orders.length);
   });
 
   test('a switch of segment and back discards an unsaved edit', async ({ page, shop }) => {

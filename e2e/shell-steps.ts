@@ -12,6 +12,19 @@ export const menuEntries = (page: Page) => menu(page).locator('.entry ion-label'
 export const menuEntry = (page: Page, title: string) =>
   menu(page).locator('.entry', { has: page.getByText(title, { exact: true }) });
 export const loginDialog = (page: Page) => page.locator('ion-modal app-login');
+export const loginField = (page: Page, name: string) =>
+  loginDialog(page).locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
+export const loginSubmit = (page: Page) => loginDialog(page).locator('ion-button.submit');
+
+/** Types a mobile number and password into the open login dialog. */
+export async function typeCredentials(page: Page, mobile: string, password: string) {
+  await loginField(page, 'email').fill(mobile);
+  await loginField(page, 'password').fill(password);
+}
+
+/** The screen on top of the router outlet: the last page not hidden. */
+export const topScreen = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 export const toast = (page: Page) => page.locator('ion-toast');
 
 /** The seeded settings record, as the shop answers it. */
@@ -24,9 +37,7 @@ export async function seededSettings(page: Page, shop: ShopServer) {
 
 /** Opens the side menu from the current screen's title bar and waits until it stands open. */
 export async function openMenu(page: Page): Promise<void> {
-  // The screen on top is the last one in the outlet.
-  const screen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-  await screen.locator('ion-menu-button').click();
+  await topScreen(page).locator('ion-menu-button').click();
   await expect
     .poll(() => menu(page).evaluate((el) => (el as unknown as IonMenuElement).isOpen()))
     .toBe(true);
