@@ -363,11 +363,15 @@ const browser = await chromium.launch({
   executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
 });
+// `npm run bench -- home` measures only the first visit's home screen (about a minute).
+const homeOnly = process.argv.includes('home');
 try {
   await reportHome(browser, url);
-  await reportRepeatVisit(browser, url, served);
-  await reportList(browser, largeUrl, categorySize);
-  await reportPaging(browser, largeUrl, categorySize);
+  if (!homeOnly) {
+    await reportRepeatVisit(browser, url, served);
+    await reportList(browser, largeUrl, categorySize);
+    await reportPaging(browser, largeUrl, categorySize);
+  }
 } finally {
   await browser.close();
   await Promise.all([shop.close(), large.close()]);

@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './shell/provide-ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { FakeApi, FakeAnswer, provideFakeApi, refusal, success } from '../testing/fake-api';
 import { FakeDeviceStorage, provideFakeDeviceStorage } from '../testing/fake-device-storage';
@@ -61,7 +61,7 @@ async function setUp({ setting = success(SETTINGS), stored = {} }: SetUpOptions 
   const dialer = { call: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ mode: 'ios' }),
+      provideIonic({ mode: 'ios' }),
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../shell/provide-ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { settle } from '../../testing/settle';
 import { TranslationGate, provideAppTranslations } from '../../testing/translations';
@@ -12,7 +12,7 @@ let gate: TranslationGate;
 
 beforeEach(async () => {
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular({ mode: 'ios' }), provideAppTranslations()],
+    providers: [provideIonic({ mode: 'ios' }), provideAppTranslations()],
   });
   // The controllers' code is fetched once here, so each test waits only for its overlay.
   await TestBed.inject(OverlayControllers).load();

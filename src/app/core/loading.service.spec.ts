@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../shell/provide-ionic';
 import { provideAppTranslations } from '../../testing/translations';
 import { LoadingService } from './loading.service';
 import { OverlayControllers } from './overlay-controllers';
@@ -12,7 +12,7 @@ const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 beforeEach(async () => {
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular({ mode: 'ios' }), provideAppTranslations()],
+    providers: [provideIonic({ mode: 'ios' }), provideAppTranslations()],
   });
   // The controllers' code arrives in real time; the overlays' own times are then faked.
   await TestBed.inject(OverlayControllers).load();

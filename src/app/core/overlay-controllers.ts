@@ -1,4 +1,10 @@
-import { EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  Type,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
@@ -7,23 +13,39 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 
 type Kit = typeof import('./overlay-kit');
 
+/** A module fetched at its first use and kept; a failed fetch (offline) is tried again next time. */
+function fetchedOnce<T>(fetch: () => Promise<T>): () => Promise<T> {
+  let fetched: Promise<T> | undefined;
+  return () =>
+    (fetched ??= fetch().catch((error: unknown) => {
+      fetched = undefined;
+      throw error;
+    }));
+}
+
 /**
- * Ionic's overlay controllers, whose code (alerts, toasts, loading, action sheets, dialogs) is
- * fetched at the first use of any of them instead of being part of the first download.
+ * Ionic's overlay controllers, whose code (alerts, toasts, loading, action sheets) is fetched at
+ * the first use of any of them instead of being part of the first download. Dialogs come apart,
+ * since the home screen's loading overlay fetches the others before its data fills it.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(EnvironmentInjector);
-  private kit?: Promise<Kit>;
 
-  /** Fetches the controllers; a failed fetch (offline) is tried again at the next use. */
-  load(): Promise<Kit> {
-    this.kit ??= import('./overlay-kit').catch((error: unknown) => {
-      this.kit = undefined;
-      throw error;
-    });
-    return this.kit;
-  }
+  /** Fetches the controllers other than the dialogs'. */
+  readonly load: () => Promise<Kit> = fetchedOnce(() => import('./overlay-kit'));
+
+  /**
+   * Unlike the others, Ionic's dialog controller is not provided in the root by the app's set-up;
+   * where something does provide it there (Ionic's own set-up, a test), that one is used.
+   */
+  readonly modals: () => Promise<ModalController> = fetchedOnce(() =>
+    import('@ionic/angular/modal-controller').then(
+      ({ ModalController }) =>
+        this.injector.get(ModalController, null) ??
+        createEnvironmentInjector([ModalController], this.injector).get(ModalController),
+    ),
+  );
 
   alerts(): Promise<AlertController> {
     return this.get((kit) => kit.AlertController);
@@ -39,10 +61,6 @@ export class OverlayControllers {
 
   actionSheets(): Promise<ActionSheetController> {
     return this.get((kit) => kit.ActionSheetController);
-  }
-
-  modals(): Promise<ModalController> {
-    return this.get((kit) => kit.ModalController);
   }
 
   /** Closes the dialog on top, as a dialog's own close button does, handing over `data`. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './provide-ionic';
 import { FakePlatformInfo, provideFakePlatformInfo } from '../../testing/fake-platform-info';
 import {
   FakeShareFacility,
@@ -18,7 +18,7 @@ function setUp(platform = new FakePlatformInfo()) {
   const facility = new FakeShareFacility();
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ mode: 'ios' }),
+      provideIonic({ mode: 'ios' }),
       provideFakePlatformInfo(platform),
       provideFakeShareFacility(facility),
     ],

@@ -9,8 +9,11 @@ export class CheckCodeDialog {
 
   /** `data` is the signup answer, stored as the customer record once the code is right. */
   async open(data: Answer): Promise<void> {
-    const { CheckCodePage } = await import('./check-code.page');
     // Named by its heading, a fixed text of the screen.
-    await this.dialog.present(CheckCodePage, 'رمز التحقق', { data });
+    await this.dialog.present(
+      import('./check-code.page').then((m) => m.CheckCodePage),
+      'رمز التحقق',
+      { data },
+    );
   }
 }

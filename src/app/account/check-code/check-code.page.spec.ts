@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../shell/provide-ionic';
 import { environment } from '../../../environments/environment';
 import { ConfigService } from '../../core/config.service';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';
@@ -40,7 +40,7 @@ describe('CheckCodePage.signUp', () => {
     const steps: string[] = [];
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ mode: 'ios' }),
+        provideIonic({ mode: 'ios' }),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideAppTranslations(),

@@ -11,7 +11,9 @@ export class LoginDialog {
   private readonly dialog = inject(NamedDialog);
 
   async open(): Promise<void> {
-    const { LoginPage } = await import('./login.page');
-    await this.dialog.present(LoginPage, 'Login');
+    await this.dialog.present(
+      import('./login.page').then((m) => m.LoginPage),
+      'Login',
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../shell/provide-ionic';
 import { ConfigService } from '../../core/config.service';
 import { Answer } from '../../core/wire';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';
@@ -37,7 +37,7 @@ async function setUp(api: FakeApi) {
   const signup = { open: vi.fn(async () => void steps.push('open signup')) };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ mode: 'ios' }),
+      provideIonic({ mode: 'ios' }),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideAppTranslations(),

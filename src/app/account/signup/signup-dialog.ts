@@ -7,7 +7,9 @@ export class SignupDialog {
   private readonly dialog = inject(NamedDialog);
 
   async open(): Promise<void> {
-    const { SignupPage } = await import('./signup.page');
-    await this.dialog.present(SignupPage, 'Signup');
+    await this.dialog.present(
+      import('./signup.page').then((m) => m.SignupPage),
+      'Signup',
+    );
   }
 }

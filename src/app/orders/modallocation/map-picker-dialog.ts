@@ -12,8 +12,10 @@ export class MapPickerDialog {
   private readonly dialog = inject(NamedDialog);
 
   async open(): Promise<LocationResult | undefined> {
-    const { ModallocationPage } = await import('./modallocation.page');
-    const dialog = await this.dialog.present(ModallocationPage, 'location');
+    const dialog = await this.dialog.present(
+      import('./modallocation.page').then((m) => m.ModallocationPage),
+      'location',
+    );
     const { data } = await dialog.onWillDismiss<LocationResult>();
     return data;
   }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../shell/provide-ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';
@@ -21,7 +21,7 @@ async function open(api: FakeApi, params: Record<string, string> = { id: '3' }, 
   const loading = new FakeLoading();
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ mode: 'ios' }),
+      provideIonic({ mode: 'ios' }),
       provideRouter([]),
       provideTestSession(),
       provideFakeApi(api),

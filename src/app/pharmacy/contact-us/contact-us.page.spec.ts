@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../shell/provide-ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { Answer, EMPTY_RESULT } from '../../core/wire';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';
@@ -34,7 +34,7 @@ async function open(contacts: Answer = success(SETTINGS), sent?: FakeAnswer) {
   const opener = new FakeExternalOpener();
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ mode: 'ios' }),
+      provideIonic({ mode: 'ios' }),
       provideTestSession(),
       provideFakeApi(api),
       provideFakeAlert(alert),

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../provide-ionic';
 import { FakeAppReload, provideFakeAppReload } from '../../../testing/fake-app-reload';
 import { provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
 import {
@@ -25,7 +25,7 @@ async function open(stored: Record<string, string> = {}): Promise<ComponentFixtu
   appReload = new FakeAppReload();
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ mode: 'ios' }),
+      provideIonic({ mode: 'ios' }),
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),

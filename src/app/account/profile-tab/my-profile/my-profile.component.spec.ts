@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../shell/provide-ionic';
 import { ConfigService } from '../../../core/config.service';
 import { CustomerRecord } from '../../../core/records';
 import { FakeAlert, provideFakeAlert } from '../../../../testing/fake-alert';
@@ -61,7 +61,7 @@ async function setUp(api = new FakeApi(), record: CustomerRecord | null = RECORD
   const storage = new FakeDeviceStorage();
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ mode: 'ios' }),
+      provideIonic({ mode: 'ios' }),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideAppTranslations(),

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../shell/provide-ionic';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../../core/config.service';
@@ -28,7 +28,7 @@ async function open(api: FakeApi) {
   const nav = { navigateForward: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ mode: 'ios' }),
+      provideIonic({ mode: 'ios' }),
       provideTestSession(),
       provideFakeApi(api),
       provideFakeAlert(alert),

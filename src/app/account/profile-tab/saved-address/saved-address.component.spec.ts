@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../shell/provide-ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../../core/config.service';
 import { Answer } from '../../../core/wire';
@@ -19,7 +19,7 @@ async function open(api: FakeApi, language = 'ar') {
   const alert = new FakeAlert();
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ mode: 'ios' }),
+      provideIonic({ mode: 'ios' }),
       provideTestSession(),
       provideFakeApi(api),
       provideFakeAlert(alert),

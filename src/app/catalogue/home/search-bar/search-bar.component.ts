@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,7 +17,8 @@ import { isEmptyResult, listOf, succeeded } from '../../../core/wire';
   templateUrl: './search-bar.component.html',
   styleUrl: './search-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonIcon, TranslatePipe],
+  // A plain binding rather than forms' model directive, which the first screen would download.
+  imports: [IonIcon, TranslatePipe],
 })
 export class SearchBarComponent {
   private readonly config = inject(ConfigService);
