@@ -27,18 +27,22 @@ const CPU_SLOWDOWN = 4;
 // for: three round trips in a row before the first screen can hold server data.
 const ROUND_TRIPS = 3;
 
-// Runs in the page before the app: notes the moment all six sections hold server records
-// (placeholders do not count), the moment a product list shows its first cards, the paints and
-// the long tasks.
-const OBSERVE = `
-  window.__bench = { filled: 0, cards: 0, lcp: null, cls: 0, longTasks: [] };
-  const count = (s) => document.querySelectorAll(s).length;
-  const filled = () =>
+// The home screen is filled once all six sections hold server records (placeholders do not
+// count); the yardstick app, once its list holds the read's records.
+const HOME_FILLED = `
     count('app-home .banner swiper-slide img') > 0 &&
     [...document.querySelectorAll('app-home app-product-shelf')].filter(
       (shelf) => shelf.querySelectorAll('swiper-slide app-product article.card').length > 0).length === 3 &&
     count('app-home .grid-card:not(.brands) .cell:not(.waiting)') > 0 &&
-    count('app-home .brands .cell') > 0;
+    count('app-home .brands .cell') > 0`;
+const YARDSTICK_FILLED = `count('app-list ion-item') > 0`;
+
+// Runs in the page before the app: notes the moment the first screen is filled, the moment a
+// product list shows its first cards, the paints and the long tasks.
+const observe = (filled: string) => `
+  window.__bench = { filled: 0, cards: 0, lcp: null, cls: 0, longTasks: [] };
+  const count = (s) => document.querySelectorAll(s).length;
+  const filled = () => ${filled};
   new MutationObserver((_, observer) => {
     const b = window.__bench;
     if (!b.cards && count('app-product-grid app-product article.card') > 0) b.cards = performance.now();
@@ -80,7 +84,7 @@ async function throttle(page: Page, network: boolean, cacheDisabled = true): Pro
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-async function newPage(browser: Browser): Promise<Page> {
+async function newPage(browser: Browser, filled = HOME_FILLED): Promise<Page> {
   // The page's content policy forbids string evaluation, which the bench's waits use.
   const context = await browser.newContext({
     ...devices['Pixel 7'],
@@ -88,14 +92,18 @@ async function newPage(browser: Browser): Promise<Page> {
     bypassCSP: true,
   });
   const page = await context.newPage();
-  await page.addInitScript(OBSERVE);
+  await page.addInitScript(observe(filled));
   return page;
 }
 
-async function measureHome(browser: Browser, url: string): Promise<HomeFigures> {
-  const page = await newPage(browser);
+async function measureFirstScreen(
+  browser: Browser,
+  address: string,
+  filled = HOME_FILLED,
+): Promise<HomeFigures> {
+  const page = await newPage(browser, filled);
   await throttle(page, true);
-  await page.goto(`${url}/home`);
+  await page.goto(address);
   await page.waitForFunction('window.__bench.filled > 0', null, { timeout: 120_000 });
   // The largest paint may still come from a picture that arrives after the records.
   await page.waitForLoadState('networkidle');
@@ -132,7 +140,7 @@ async function measureHome(browser: Browser, url: string): Promise<HomeFigures> 
   };
 }
 
-async function reportHome(browser: Browser, url: string): Promise<void> {
+async function reportHome(browser: Browser, url: string, yardstickUrl: string): Promise<void> {
   console.log(
     `\nHome screen: Slow 4G (${LATENCY_MS} ms, 1.6 Mbps down, 750 kbps up), CPU ×${CPU_SLOWDOWN}, ${RUNS} runs`,
   );
@@ -140,9 +148,11 @@ async function reportHome(browser: Browser, url: string): Promise<void> {
     'run   filled ms  floor ms  ×floor    FCP ms    LCP ms    TBT ms     CLS  scripts   all KB  script KB  pictures  data KB',
   );
   const runs: HomeFigures[] = [];
+  const yardstick: HomeFigures[] = [];
   for (let run = 1; run <= RUNS; run += 1) {
-    const f = await measureHome(browser, url);
+    const f = await measureFirstScreen(browser, `${url}/home`);
     runs.push(f);
+    yardstick.push(await measureFirstScreen(browser, `${yardstickUrl}/`, YARDSTICK_FILLED));
     console.log(
       [
         String(run).padStart(3),
@@ -169,6 +179,14 @@ async function reportHome(browser: Browser, url: string): Promise<void> {
       `LCP ${m('lcpMs').toFixed(0)} ms, TBT ${m('tbtMs').toFixed(0)} ms`,
   );
   console.log(`LCP element: ${runs.at(-1)!.lcpElement}`);
+  const y = (key: keyof Omit<HomeFigures, 'lcpElement'>) => median(yardstick.map((r) => r[key]));
+  console.log(
+    `yardstick, the smallest Ionic app with one read (bench/minimal-ionic), in the same runs: ` +
+      `filled ${y('filledMs').toFixed(0)} ms = ${y('ratio').toFixed(2)} × its floor ` +
+      `(${y('floorMs').toFixed(0)} ms, ${y('totalKB').toFixed(0)} KB), ${y('scripts')} script requests, ` +
+      `TBT ${y('tbtMs').toFixed(0)} ms; the home screen fills ` +
+      `${(m('filledMs') - y('filledMs')).toFixed(0)} ms after it`,
+  );
 }
 
 /** Requests and bytes (headers included) the server has sent since it started listening. */
@@ -340,17 +358,26 @@ const median = (values: number[]) =>
 const fixed = (n: number, digits = 0, width = 9) => n.toFixed(digits).padStart(width);
 
 const clientDir = process.env['CLIENT_DIR'] ?? 'dist/app';
-if (!process.env['CLIENT_DIR']) {
-  // A plain JavaScript helper of the project's scripts, without type declarations.
-  const helper = new URL('../scripts/build-if-stale.mjs', import.meta.url).href;
-  const { buildIfStale } = (await import(helper)) as { buildIfStale: () => void };
-  buildIfStale();
-}
+const yardstickDir = 'dist/minimal-ionic';
+// A plain JavaScript helper of the project's scripts, without type declarations.
+const helper = new URL('../scripts/build-if-stale.mjs', import.meta.url).href;
+const { buildIfStale } = (await import(helper)) as {
+  buildIfStale: (builtIndex?: string, command?: string, sources?: string[]) => void;
+};
+if (!process.env['CLIENT_DIR']) buildIfStale();
+// Built and packed as the app is, so that only the app's own start-up tells them apart.
+buildIfStale(
+  `${yardstickDir}/index.html`,
+  `NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build minimal-ionic --stats-json && node scripts/postbuild.mjs ${yardstickDir}`,
+  ['bench/minimal-ionic', 'angular.json', 'package-lock.json', 'scripts/postbuild.mjs'],
+);
 // The home screen meets the seeded catalogue; the lists, a category of over 10,000 products.
 const shop = await buildServer({ dataDir: ':memory:', clientDir });
 const served = countServed(shop);
 const large = await largeCategoryShop(CATALOGUE_SIZE, clientDir);
 const url = await shop.listen({ host: '127.0.0.1', port: 0 });
+const yardstickShop = await buildServer({ dataDir: ':memory:', clientDir: yardstickDir });
+const yardstickUrl = await yardstickShop.listen({ host: '127.0.0.1', port: 0 });
 const largeUrl = await large.listen({ host: '127.0.0.1', port: 0 });
 const categorySize = (
   (await (
@@ -366,7 +393,7 @@ const browser = await chromium.launch({
 // `npm run bench -- home` measures only the first visit's home screen (about a minute).
 const homeOnly = process.argv.includes('home');
 try {
-  await reportHome(browser, url);
+  await reportHome(browser, url, yardstickUrl);
   if (!homeOnly) {
     await reportRepeatVisit(browser, url, served);
     await reportList(browser, largeUrl, categorySize);
@@ -374,5 +401,5 @@ try {
   }
 } finally {
   await browser.close();
-  await Promise.all([shop.close(), large.close()]);
+  await Promise.all([shop.close(), large.close(), yardstickShop.close()]);
 }

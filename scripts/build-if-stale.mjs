@@ -1,9 +1,9 @@
-// Builds the client when the build is missing or older than any of its sources.
+// Builds a client (the app by default) when its build is missing or older than its sources.
 import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { execSync } from 'node:child_process';
 
-const sources = [
+const appSources = [
   'src',
   'public',
   'angular.json',
@@ -22,9 +22,10 @@ function newest(path) {
 export function buildIfStale(
   builtIndex = 'dist/app/index.html',
   command = 'npm run --silent build',
+  sources = appSources,
 ) {
   const built = existsSync(builtIndex) ? statSync(builtIndex).mtimeMs : 0;
   if (built > Math.max(...sources.map(newest))) return;
-  console.log('Building the app…');
+  console.log(`Building ${dirname(builtIndex)}…`);
   execSync(command, { stdio: 'inherit' });
 }
