@@ -5,6 +5,7 @@ import { provideIonic } from './shell/provide-ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './shell/app.routes';
+import { provideHomeHeadStart } from './catalogue/home/home-reads';
 import { provideAppWorker } from './shell/worker/app-worker';
 
 export const appConfig: ApplicationConfig = {
@@ -17,5 +18,6 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
     }),
     provideAppWorker(),
+    provideHomeHeadStart(),
   ],
 };

@@ -16,7 +16,9 @@ import {
   success,
 } from '../../../testing/fake-api';
 import { settle } from '../../../testing/settle';
+import { RefreshEvent } from '../../ui/refresh';
 import { HomePage } from './home.page';
+import { HomeReadsService, opensHome } from './home-reads';
 import { swiperElements } from '../../ui/swiper-elements';
 import { provideTestSession } from '../../../testing/test-session';
 
@@ -51,7 +53,11 @@ afterEach(() =>
   document.head.querySelectorAll('link[rel=preload]').forEach((link) => link.remove()),
 );
 
-async function setUp(answers: Partial<Record<ApiMethod, FakeAnswer>>, langID = 1) {
+async function setUp(
+  answers: Partial<Record<ApiMethod, FakeAnswer>>,
+  langID = 1,
+  { early = false } = {},
+) {
   const log: string[] = [];
   const toasts: [unknown, string][] = [];
   const logged = Object.fromEntries(
@@ -84,6 +90,10 @@ async function setUp(answers: Partial<Record<ApiMethod, FakeAnswer>>, langID = 1
   });
   TestBed.inject(ConfigService).langID.set(langID);
   TestBed.inject(TranslateService).use(langID === 2 ? 'en' : 'ar');
+  if (early) {
+    TestBed.inject(HomeReadsService).sendEarly();
+    log.push('screen');
+  }
   const fixture = TestBed.createComponent(HomePage);
   fixture.detectChanges();
   const sent = [...log];
@@ -122,6 +132,34 @@ describe('HomePage requests', () => {
       'GetRecentlyArrivedProducts',
       'getBrands',
     ]);
+  });
+
+  it('takes the reads sent as the app started instead of asking again, only once', async () => {
+    const { sent, log, el, page } = await setUp(SEEDED, 1, { early: true });
+    expect(sent).toEqual([...OPERATIONS, 'screen', 'show']);
+    expect(shelves(el).map((shelf) => shelf.cards.length)).toEqual([5, 5, 5]);
+    expect(cells(el, '.brands')).toHaveLength(2);
+    // A pull to refresh asks anew.
+    const refresh = (page as unknown as { refresh: (event: RefreshEvent) => void }).refresh;
+    refresh({ target: { complete: () => undefined } });
+    expect(log.slice(sent.length).filter((entry) => entry !== 'hide')).toEqual([
+      'getSlider',
+      'show',
+      ...OPERATIONS.slice(1),
+    ]);
+  });
+
+  it.each([
+    ['', true],
+    ['/', true],
+    ['/home', true],
+    ['/home?from=link', true],
+    ['/home/', true],
+    ['/homes', false],
+    ['/home/1', false],
+    ['/cart', false],
+  ])('a start at "%s" opens on the home screen: %s', (path, home) => {
+    expect(opensHome(path)).toBe(home);
   });
 
   it.each([

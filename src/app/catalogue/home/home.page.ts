@@ -23,7 +23,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heart, menu } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
-import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { ProductRecord } from '../../core/records';
@@ -34,6 +33,7 @@ import { FooterComponent } from '../../shell/footer/footer.component';
 import { fiveRule } from './five-rule';
 import { requestFirstPicture } from './first-picture';
 import { BrandRecord, CategoryRecord } from './home-records';
+import { HomeReadsService } from './home-reads';
 import { ProductShelfComponent } from './product-shelf/product-shelf.component';
 import { SearchBarComponent } from './search-bar/search-bar.component';
 import { SlideRecord, sliderConfig } from '../../ui/banner-slider-config';
@@ -70,7 +70,7 @@ type Section = 'sliders' | 'categories' | 'offers' | 'bestsellers' | 'recent' | 
 })
 export class HomePage implements OnInit {
   protected readonly config = inject(ConfigService);
-  private readonly api = inject(ApiService);
+  private readonly reads = inject(HomeReadsService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
@@ -111,32 +111,32 @@ export class HomePage implements OnInit {
     void this.load();
   }
 
-  // The six requests leave at once, in this order; each answer fills only its own section.
+  // The six requests leave at once, in this order (or have left as the app started); each
+  // answer fills only its own section.
   private load(): Promise<unknown> {
-    const sliders = this.handle('sliders', this.api.getSlider(), (a) => {
-      const slides = listOf<SlideRecord>(a, 'AllSliders');
-      this.sliders.set(slides);
-      requestFirstPicture(this.document, slides[sliderConfig.initialSlide ?? 0]?.image);
-    });
-    this.loading.show();
+    const reads = this.reads.take(() => this.loading.show());
     return Promise.all([
-      sliders,
+      this.handle('sliders', reads.sliders, (a) => {
+        const slides = listOf<SlideRecord>(a, 'AllSliders');
+        this.sliders.set(slides);
+        requestFirstPicture(this.document, slides[sliderConfig.initialSlide ?? 0]?.image);
+      }),
       this.handle(
         'categories',
-        this.api.getCategories(),
+        reads.categories,
         (a) => this.Categories.set(listOf(a, 'AllCategories')),
         () => this.loading.hide(),
       ),
-      this.handle('offers', this.api.getAllOffer(), (a) =>
+      this.handle('offers', reads.offers, (a) =>
         this.AllProducts.set(fiveRule(listOf(a, 'AllOffersProducts'))),
       ),
-      this.handle('bestsellers', this.api.GetBestsellerProducts(), (a) =>
+      this.handle('bestsellers', reads.bestsellers, (a) =>
         this.AlBestsellerProducts.set(listOf(a, 'AllProducts')),
       ),
-      this.handle('recent', this.api.GetRecentlyArrivedProducts(), (a) =>
+      this.handle('recent', reads.recent, (a) =>
         this.AllRecentlyProducts.set(listOf(a, 'AllProducts')),
       ),
-      this.handle('brands', this.api.getBrands(), (a) => this.brands.set(listOf(a, 'AllBrands'))),
+      this.handle('brands', reads.brands, (a) => this.brands.set(listOf(a, 'AllBrands'))),
     ]);
   }
 
