@@ -49,9 +49,15 @@ afterEach(() => vi.unstubAllGlobals());
 interface SetUpOptions {
   setting?: FakeAnswer;
   stored?: Record<string, unknown>;
+  /** The menu's content is drawn only once it opens; most tests look into an open menu. */
+  menuOpened?: boolean;
 }
 
-async function setUp({ setting = success(SETTINGS), stored = {} }: SetUpOptions = {}) {
+async function setUp({
+  setting = success(SETTINGS),
+  stored = {},
+  menuOpened = true,
+}: SetUpOptions = {}) {
   const api = new FakeApi({ Setting: setting });
   const platform = new FakePlatformInfo('web', { readyAtOnce: false });
   const network = new FakeNetworkStatus();
@@ -80,6 +86,10 @@ async function setUp({ setting = success(SETTINGS), stored = {} }: SetUpOptions 
   const fixture = TestBed.createComponent(AppComponent);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
+  if (menuOpened) {
+    el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+    await fixture.whenStable();
+  }
   return { fixture, el, api, platform, network, opener, nav, loginDialog, dialer };
 }
 
@@ -153,6 +163,20 @@ describe('AppComponent start-up', () => {
 });
 
 describe('AppComponent side menu', () => {
+  it.each([
+    ['its first opening', 'ion-menu', 'ionWillOpen', {}],
+    ['the split pane showing it', 'ion-split-pane', 'ionSplitPaneVisible', { visible: true }],
+  ])('draws its content at %s, not at start', async (_, host, event, detail) => {
+    const { el } = await setUp({ menuOpened: false });
+    el.querySelector('ion-split-pane')!.dispatchEvent(
+      new CustomEvent('ionSplitPaneVisible', { detail: { visible: false } }),
+    );
+    expect(el.querySelector('.menu-content')?.children).toHaveLength(0);
+    el.querySelector(host)!.dispatchEvent(new CustomEvent(event, { detail }));
+    // At once, without waiting for a redraw: the menu slides in right after the event.
+    expect(entryTitles(el)).toHaveLength(10);
+  });
+
   it('logged out: the login header, no Profile, Wish List or Logout, Login and Notifications shown', async () => {
     const { el } = await setUp();
     expect(el.querySelector('.menu-header h2')?.textContent?.trim()).toBe('تسجيل الدخول');

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -70,11 +70,14 @@ export class AppComponent {
   private readonly nav = inject(NavController);
   private readonly overlays = inject(OverlayControllers);
   private readonly loginDialog = inject(LoginDialog);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The settings answer, whatever its outcome; the menu's contact footer reads it. */
   readonly contacts = signal<Answer | null>(null);
   readonly selectedIndex = signal(0);
   readonly appPages = MENU_ENTRIES;
+  /** Whether the menu's content has been drawn: from its first opening on, or once shown. */
+  protected readonly menuDrawn = signal(false);
 
   readonly message = 'this a an amazing app guys, download quickly!!!!!!!!';
   readonly image = '';
@@ -112,6 +115,13 @@ export class AppComponent {
     if (isEmptyResult(answer)) return;
     if (succeeded(answer)) this.config.setting.set(answer as SettingsRecord);
     this.contacts.set(answer);
+  }
+
+  protected drawMenu(): void {
+    if (this.menuDrawn()) return;
+    this.menuDrawn.set(true);
+    // Drawn now, before the menu slides in, rather than in a later frame.
+    this.changeDetector.detectChanges();
   }
 
   protected isShown(entry: MenuEntry): boolean {
