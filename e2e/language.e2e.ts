@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ShopServer } from './fixtures.ts';
+import { menu, menuClosed, menuHeader, openMenu } from './shell-steps.ts';
 
 const CART = [
   {
@@ -22,6 +23,14 @@ const CART = [
 
 // @capacitor/preferences keeps each device-storage key in localStorage as "CapacitorStorage.<key>".
 const device = (key: string) => `CapacitorStorage.${key}`;
+
+/** Opens the side menu, finds the customer's name in its header, and closes it again. */
+async function menuShowsCustomer(page: Page, name: string): Promise<void> {
+  await openMenu(page);
+  await expect(menuHeader(page).locator('h2')).toHaveText(name);
+  await menu(page).evaluate((el) => (el as unknown as { close(): Promise<boolean> }).close());
+  await menuClosed(page);
+}
 
 /** Logs the demo customer in on the server and leaves the session and a cart on the device. */
 async function seedSession(page: Page, shop: ShopServer): Promise<Record<string, unknown>> {
@@ -81,7 +90,7 @@ test('choosing English restarts the app in English about 0.9 s later, with cart 
   await page.goto('/languges');
   await expect(title(page)).toHaveText('اللغة');
   await expect(badge(page)).toHaveText('3');
-  await expect(page.locator('.menu-header h2')).toHaveText(String(customer['name']));
+  await menuShowsCustomer(page, String(customer['name']));
 
   await page.getByRole('radio', { name: 'اللغة الانجليزية' }).click();
   const delay = await submitAndWaitForRestart(page);
@@ -97,7 +106,7 @@ test('choosing English restarts the app in English about 0.9 s later, with cart 
     'true',
   );
   await expect(badge(page)).toHaveText('3');
-  await expect(page.locator('.menu-header h2')).toHaveText(String(customer['name']));
+  await menuShowsCustomer(page, String(customer['name']));
 
   const stored = await page.evaluate(
     (keys) => keys.map((key) => localStorage.getItem(key)),
