@@ -58,9 +58,8 @@ export class HomeReadsService {
 export const opensHome = (path: string): boolean => /^\/?(home)?\/?([?#]|$)/.test(path);
 
 /**
- * At a start on the home screen, its reads and Swiper's code are asked for while the app is
- * still starting: both then cross the network while the processor builds the shell, instead of
- * after it, or beside the app's main script.
+ * At a start on the home screen its reads leave as the app starts: their answers then cross the
+ * network while the processor builds the shell and the screen, instead of after it.
  */
 export function provideHomeHeadStart(): EnvironmentProviders {
   return provideAppInitializer(() => {
