@@ -6,10 +6,10 @@ import { FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
 import { expect, test, type ShopServer } from './fixtures.ts';
 import { DEMO, cartLineOf, startLoggedIn } from './order-steps.ts';
 import {
+  closeMenu,
   loginDialog,
   loginSubmit,
   menu,
-  menuClosed,
   openMenu,
   toast,
   topScreen,
@@ -202,8 +202,7 @@ async function menuOpens(page: Page): Promise<void> {
     await menu(page).evaluate((el) => (el as unknown as { open(): Promise<boolean> }).open());
     await expect(menu(page)).toHaveClass(/show-menu/);
   }
-  await menu(page).evaluate((el) => (el as unknown as { close(): Promise<boolean> }).close());
-  await menuClosed(page);
+  await closeMenu(page);
 }
 
 /** Closes the login dialog if one is open, by its own close button. */

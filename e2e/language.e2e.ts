@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ShopServer } from './fixtures.ts';
-import { menu, menuClosed, menuHeader, openMenu } from './shell-steps.ts';
+import { closeMenu, menuHeader, openMenu } from './shell-steps.ts';
 
 const CART = [
   {
@@ -28,8 +28,7 @@ const device = (key: string) => `CapacitorStorage.${key}`;
 async function menuShowsCustomer(page: Page, name: string): Promise<void> {
   await openMenu(page);
   await expect(menuHeader(page).locator('h2')).toHaveText(name);
-  await menu(page).evaluate((el) => (el as unknown as { close(): Promise<boolean> }).close());
-  await menuClosed(page);
+  await closeMenu(page);
 }
 
 /** Logs the demo customer in on the server and leaves the session and a cart on the device. */

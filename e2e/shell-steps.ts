@@ -4,6 +4,7 @@ import type { ShopServer } from './fixtures.ts';
 // The Ionic element calls the tests use; Ionic's own types are not loaded here.
 interface IonMenuElement {
   isOpen(): Promise<boolean>;
+  close(): Promise<boolean>;
 }
 
 export const menu = (page: Page) => page.locator('ion-menu');
@@ -48,6 +49,12 @@ export async function menuClosed(page: Page): Promise<void> {
   await expect
     .poll(() => menu(page).evaluate((el) => (el as unknown as IonMenuElement).isOpen()))
     .toBe(false);
+}
+
+/** Closes the side menu, as a tap beside it does, and waits until it has closed. */
+export async function closeMenu(page: Page): Promise<void> {
+  await menu(page).evaluate((el) => (el as unknown as IonMenuElement).close());
+  await menuClosed(page);
 }
 
 /**
