@@ -11,7 +11,7 @@ import { IonicConfig, initialize } from '@ionic/core/components';
 /**
  * Ionic's set-up as `provideIonicAngular` does it, less its modal and popover controllers:
  * providing those puts the code of both overlays into the first download, while the app's
- * dialogs fetch the modal controller with the other overlay controllers at their first use.
+ * dialogs fetch the modal controller at their first opening (`OverlayControllers.modals`).
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
