@@ -1,6 +1,61 @@
 // @ts-check
+import js from '@eslint/js';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+
+// The app's layers, lowest first: a folder imports only its own layer and the ones below it, and
+// a feature never imports another feature (cross-feature actions go through core/feature-actions).
+const FEATURES = ['catalogue', 'orders', 'account', 'pharmacy'];
+const ABOVE_FEATURES = ['shell', 'app.component', 'app.config'];
+
+/** Import patterns that reach any of the given folders or root files of src/app. */
+const reaching = (/** @type {string[]} */ names) =>
+  names.flatMap((name) => [`**/${name}`, `**/${name}/**`]);
+
+// The barrel pulls every Ionic component into the first screen's bundle.
+const IONIC_BARREL = {
+  name: '@ionic/angular',
+  message: "Import from the piece's own entry point, e.g. '@ionic/angular/ion-button'.",
+  allowTypeImports: true,
+};
+
+// Overlay controllers are fetched at their first use, behind OverlayControllers and NamedDialog,
+// so that none of them weighs on the first download.
+const OVERLAY_CONTROLLERS = ['modal', 'popover', 'alert', 'toast', 'loading', 'action-sheet'].map(
+  (kind) => ({
+    name: `@ionic/angular/${kind}-controller`,
+    message:
+      'Use OverlayControllers (core/overlay-controllers.ts) or NamedDialog (ui/named-dialog.ts).',
+    allowTypeImports: true,
+  }),
+);
+
+/** The import rule of one folder: the shared restrictions plus the layers it must not reach. */
+function importsOf(
+  /** @type {string[]} */ forbidden,
+  message = 'This import points up the layers.',
+) {
+  return {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: [IONIC_BARREL, ...OVERLAY_CONTROLLERS],
+        patterns: forbidden.length ? [{ group: reaching(forbidden), message }] : [],
+      },
+    ],
+  };
+}
+
+const layers = [
+  { files: ['src/app/core/**/*.ts'], forbidden: ['ui', ...FEATURES, ...ABOVE_FEATURES] },
+  { files: ['src/app/ui/**/*.ts'], forbidden: [...FEATURES, ...ABOVE_FEATURES] },
+  ...FEATURES.map((feature) => ({
+    files: [`src/app/${feature}/**/*.ts`],
+    forbidden: [...FEATURES.filter((other) => other !== feature), ...ABOVE_FEATURES],
+  })),
+  { files: ['src/app/shell/**/*.ts'], forbidden: ['app.component', 'app.config'] },
+];
 
 export default tseslint.config(
   {
@@ -17,6 +72,17 @@ export default tseslint.config(
     files: ['**/*.ts'],
     extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
+    languageOptions: {
+      parserOptions: {
+        project: [
+          './tsconfig.spec.json',
+          './server/tsconfig.json',
+          './e2e/tsconfig.json',
+          './tools/tsconfig.json',
+        ],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
     rules: {
       '@angular-eslint/directive-selector': [
         'error',
@@ -27,20 +93,69 @@ export default tseslint.config(
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      // The barrel pulls every Ionic component into the first screen's bundle.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        // node:test runs the tests it is handed; their promises are its business.
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'suite'] },
+          ],
+        },
+      ],
+      ...importsOf([]),
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^@ionic\\/angular\\/[a-z-]+-controller$/]',
+          message: 'Use OverlayControllers (core/overlay-controllers.ts) to fetch a controller.',
+        },
+      ],
+    },
+  },
+  ...layers.map(({ files, forbidden }) => ({ files, rules: importsOf(forbidden) })),
+  {
+    // The one place that fetches the overlay controllers, and the chunk it fetches.
+    files: ['src/app/core/overlay-controllers.ts', 'src/app/core/overlay-kit.ts'],
+    rules: { 'no-restricted-syntax': 'off', '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    // Tests and their fakes stand in for the controllers themselves.
+    files: ['src/testing/**/*.ts', 'src/**/*.spec.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    // The deployers' check imports these modules under plain Node: no framework may enter.
+    files: [
+      'src/app/core/wire.ts',
+      'src/app/core/records.ts',
+      'src/app/core/requests.ts',
+      'src/app/core/contract.ts',
+    ],
+    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
+          patterns: [
             {
-              name: '@ionic/angular',
-              message: "Import from the piece's own entry point, e.g. '@ionic/angular/ion-button'.",
-              allowTypeImports: true,
+              regex: '^(?!\\./(wire|records|requests|contract)$)',
+              message:
+                'Shared with tools/check-server: import only wire, records, requests, contract.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    // Configuration files outside every project: linted without type information.
+    files: ['capacitor.config.ts'],
+    extends: [tseslint.configs.disableTypeChecked],
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+  {
+    files: ['scripts/**/*.mjs'],
+    extends: [js.configs.recommended],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['src/**/*.html'],

@@ -49,7 +49,7 @@ class ListPage {
   readonly categories = signal<Category[]>([]);
 
   constructor() {
-    fetch('app/ServicesApis/RestFul/Categories/GetAllCategories.php')
+    void fetch('app/ServicesApis/RestFul/Categories/GetAllCategories.php')
       .then((response) => response.json())
       .then((answer: { AllCategories?: Category[] }) =>
         this.categories.set(answer.AllCategories ?? []),

@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonic } from './shell/provide-ionic';
+import { provideIonic } from './core/provide-ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { FakeApi, FakeAnswer, provideFakeApi, refusal, success } from '../testing/fake-api';
 import { FakeDeviceStorage, provideFakeDeviceStorage } from '../testing/fake-device-storage';
@@ -13,7 +13,7 @@ import { FakePlatformInfo, provideFakePlatformInfo } from '../testing/fake-platf
 import { provideFakeWebStorage } from '../testing/fake-web-storage';
 import { settle } from '../testing/settle';
 import { provideAppTranslations } from '../testing/translations';
-import { LoginDialog } from './account/login/login-dialog';
+import { LoginPrompt } from './core/feature-actions';
 import { AppComponent } from './app.component';
 import { ConfigService } from './core/config.service';
 import { Dialer } from './core/platform/dialer';
@@ -79,7 +79,7 @@ async function setUp({
       provideFakeNetworkStatus(network),
       provideFakeExternalOpener(opener),
       { provide: NavController, useValue: nav },
-      { provide: LoginDialog, useValue: loginDialog },
+      { provide: LoginPrompt, useValue: loginDialog },
       { provide: Dialer, useValue: dialer },
     ],
   });

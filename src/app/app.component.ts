@@ -15,7 +15,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { environment } from '../environments/environment';
-import { LoginDialog } from './account/login/login-dialog';
+import { LoginPrompt } from './core/feature-actions';
 import { ApiService } from './core/api.service';
 import { ConfigService } from './core/config.service';
 import { OverlayControllers } from './core/overlay-controllers';
@@ -25,7 +25,7 @@ import { PlatformInfo } from './core/platform/platform-info';
 import { SystemBars } from './core/platform/system-bars';
 import { SettingsRecord } from './core/records';
 import { Answer, isEmptyResult, succeeded } from './core/wire';
-import { chatAddress } from './shell/chat-address';
+import { chatAddress } from './ui/chat-address';
 import * as icons from './shell/menu-icons';
 import { MENU_ENTRIES, MenuEntry, highlightAfter, isShown } from './shell/menu-entries';
 import { NetworkWatch } from './shell/network-watch.service';
@@ -69,7 +69,7 @@ export class AppComponent {
   private readonly pushRegistration = inject(PushRegistration);
   private readonly nav = inject(NavController);
   private readonly overlays = inject(OverlayControllers);
-  private readonly loginDialog = inject(LoginDialog);
+  private readonly loginDialog = inject(LoginPrompt);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The settings answer, whatever its outcome; the menu's contact footer reads it. */
@@ -102,11 +102,11 @@ export class AppComponent {
 
   /** Registers what runs once the platform is ready. */
   initializeApp(): void {
-    this.platform.ready().then(() => {
+    void this.platform.ready().then(() => {
       this.systemBars.showDefaultStatusBar();
       this.systemBars.hideSplash();
-      this.getSetting();
-      this.pushRegistration.register();
+      void this.getSetting();
+      void this.pushRegistration.register();
     });
   }
 
@@ -131,12 +131,12 @@ export class AppComponent {
   protected choose(entry: MenuEntry): void {
     this.selectedIndex.set(highlightAfter(entry, this.selectedIndex()));
     if (entry.url) {
-      this.nav.navigateRoot(entry.url);
+      void this.nav.navigateRoot(entry.url);
       return;
     }
     switch (entry.action) {
       case 'share':
-        this.presentActionSheet();
+        void this.presentActionSheet();
         break;
       case 'chat':
         this.ProblemSOlving();
@@ -145,7 +145,7 @@ export class AppComponent {
         this.logOut();
         break;
       case 'login':
-        this.openLoginPage();
+        void this.openLoginPage();
         break;
     }
   }
@@ -153,7 +153,7 @@ export class AppComponent {
   /** Ends the session and leaves the home screen as the only screen. */
   private logOut(): void {
     this.config.logOut();
-    this.nav.navigateRoot('home');
+    void this.nav.navigateRoot('home');
   }
 
   openLoginPage(): Promise<void> {
@@ -167,7 +167,7 @@ export class AppComponent {
         text: choice.text,
         icon: choice.icon,
         handler: () => {
-          this.socialShare.share(
+          void this.socialShare.share(
             choice.appPackage,
             choice.appName,
             choice.target,

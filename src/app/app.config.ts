@@ -1,12 +1,14 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { provideIonic } from './shell/provide-ionic';
+import { provideIonic } from './core/provide-ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './shell/app.routes';
 import { provideHomeHeadStart } from './catalogue/home/home-reads';
 import { provideAppWorker } from './shell/worker/app-worker';
+import { provideLoginDialog } from './account/login/login-dialog';
+import { provideMapPickerDialog } from './orders/modallocation/map-picker-dialog';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -19,5 +21,7 @@ export const appConfig: ApplicationConfig = {
     }),
     provideAppWorker(),
     provideHomeHeadStart(),
+    provideLoginDialog(),
+    provideMapPickerDialog(),
   ],
 };

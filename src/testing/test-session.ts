@@ -1,13 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
+import { LoginPrompt, MapPicker } from '../app/core/feature-actions';
 import { provideFakeDeviceStorage } from './fake-device-storage';
 import { provideFakeWebStorage } from './fake-web-storage';
 import { provideAppTranslations } from './translations';
 
 /**
  * The real session and REST client over empty fake device and web storage, the testing HTTP
- * backend and the app's own translation tables: what most screen tests start from.
+ * backend, the app's own translation tables and inert dialogs of other features: what most screen tests start from.
  */
 export function provideTestSession(): (Provider | EnvironmentProviders)[] {
   return [
@@ -16,5 +17,8 @@ export function provideTestSession(): (Provider | EnvironmentProviders)[] {
     provideFakeDeviceStorage(),
     provideFakeWebStorage(),
     provideAppTranslations(),
+    // Dialogs of other features are not part of a screen test; a test that watches one provides its own.
+    { provide: LoginPrompt, useValue: { open: () => Promise.resolve() } },
+    { provide: MapPicker, useValue: { open: () => Promise.resolve(undefined) } },
   ];
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../shell/provide-ionic';
+import { provideIonic } from './provide-ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { settle } from '../../testing/settle';
 import { TranslationGate, provideAppTranslations } from '../../testing/translations';
@@ -159,7 +159,7 @@ describe('AlertService toasts', () => {
     async (lang, texts) => {
       await useLanguage(lang);
       const action = vi.fn();
-      alert.offerAction('New_Version_Ready', 'Reload_App', action);
+      void alert.offerAction('New_Version_Ready', 'Reload_App', action);
       await vi.waitFor(() => expect(toastShown()).not.toBeNull());
       const toast = toastShown()!;
       const buttons = toast.buttons as { text: string; handler?: () => void }[];

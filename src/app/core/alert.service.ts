@@ -20,8 +20,8 @@ export class AlertService {
 
   constructor() {
     // Asked before any language is chosen, so the keys themselves come back.
-    this.textOf('ok').then((text) => (this.okText = text));
-    this.textOf('Alert').then((text) => (this.alertText = text));
+    void this.textOf('ok').then((text) => (this.okText = text));
+    void this.textOf('Alert').then((text) => (this.alertText = text));
   }
 
   /** The key's text when the current table has loaded; the empty text while it is loading. */
@@ -48,7 +48,7 @@ export class AlertService {
   }
 
   presentToast(key: string, position: ToastPosition): void {
-    this.textOf(key).then((text) => this.openToast(text, position));
+    void this.textOf(key).then((text) => this.openToast(text, position));
   }
 
   /** A toast that stays until the customer takes its action or cancels it. */

@@ -51,13 +51,13 @@ export class ConfigService {
   // Nothing waits for the restore: views show the values of creation until each read lands.
   // A stored value of the wrong shape counts as nothing stored.
   private restore(): Promise<void> {
-    this.storage.get('isLogin').then((isLogin) => {
+    void this.storage.get('isLogin').then((isLogin) => {
       if (isLogin !== true) return;
       this.islogin.set(true);
-      this.storage.get('customerData').then((record) => {
+      void this.storage.get('customerData').then((record) => {
         if (isRecord(record)) this.userData.set(record);
       });
-      this.storage.get('WishList').then((list) => {
+      void this.storage.get('WishList').then((list) => {
         if (isListOf(list, isProductRecord)) this.wishlist.set(list);
       });
     });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../shell/provide-ionic';
+import { provideIonic } from './provide-ionic';
 import { provideAppTranslations } from '../../testing/translations';
 import { LoadingService } from './loading.service';
 import { OverlayControllers } from './overlay-controllers';

@@ -31,7 +31,7 @@ export class LoadingService {
     const slot = this.slot;
     if (!slot) return;
     slot.cancelled = true;
-    if (slot.presented) slot.overlay?.dismiss();
+    if (slot.presented) void slot.overlay?.dismiss();
   }
 
   presentLoadingWithOptions(key: string, duration: number): void {
@@ -54,7 +54,7 @@ export class LoadingService {
       slot.overlay = overlay;
       await overlay.present();
       slot.presented = true;
-      if (slot.cancelled) overlay.dismiss();
+      if (slot.cancelled) void overlay.dismiss();
     }, noOverlay);
     return slot;
   }

@@ -62,8 +62,14 @@ export const routes: Routes = [
   },
   {
     path: 'profile-tab',
-    loadChildren: () =>
-      import('../account/profile-tab/profile-tab.routes').then((m) => m.PROFILE_TAB_ROUTES),
+    loadComponent: () =>
+      import('../account/profile-tab/profile-tab.page').then((m) => m.ProfileTabPage),
+  },
+  // An order opened from the profile tab keeps the tab in its address.
+  {
+    path: 'profile-tab/order-ditails/:id',
+    loadComponent: () =>
+      import('../orders/order-ditails/order-ditails.page').then((m) => m.OrderDitailsPage),
   },
   {
     path: 'order-ditails',

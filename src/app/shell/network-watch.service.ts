@@ -18,7 +18,7 @@ export class NetworkWatch {
     this.overlays.load().catch(() => undefined);
     // A start without a network counts as a loss, silently: the screens then show what the
     // service worker kept, and the network's return reloads them as after a loss seen later.
-    this.network.connectedNow().then((connected) => {
+    void this.network.connectedNow().then((connected) => {
       if (!connected) this.connected = false;
     });
     this.network.onChange((connected) => (connected ? this.regained() : this.lost()));

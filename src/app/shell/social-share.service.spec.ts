@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from './provide-ionic';
+import { provideIonic } from '../core/provide-ionic';
 import { FakePlatformInfo, provideFakePlatformInfo } from '../../testing/fake-platform-info';
 import {
   FakeShareFacility,

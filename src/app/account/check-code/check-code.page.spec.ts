@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../shell/provide-ionic';
+import { provideIonic } from '../../core/provide-ionic';
 import { environment } from '../../../environments/environment';
 import { ConfigService } from '../../core/config.service';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';

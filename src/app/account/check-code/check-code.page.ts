@@ -66,7 +66,7 @@ export class CheckCodePage {
 
   /** Every key release moves on, the delete key included; the last input has no next. */
   gotoNextField(next: IonInput | undefined): void {
-    next?.setFocus();
+    void next?.setFocus();
   }
 
   signUp(): void {

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
+import { LoginPrompt } from '../../core/feature-actions';
 import { NamedDialog } from '../../ui/named-dialog';
 
 /**
@@ -7,7 +8,7 @@ import { NamedDialog } from '../../ui/named-dialog';
  * session state; the opener does not resume its action.
  */
 @Injectable({ providedIn: 'root' })
-export class LoginDialog {
+export class LoginDialog implements LoginPrompt {
   private readonly dialog = inject(NamedDialog);
 
   async open(): Promise<void> {
@@ -17,3 +18,9 @@ export class LoginDialog {
     );
   }
 }
+
+/** The account feature answers every screen's request for a login. */
+export const provideLoginDialog = (): Provider => ({
+  provide: LoginPrompt,
+  useExisting: LoginDialog,
+});

@@ -108,7 +108,7 @@ export class LoginPage {
         {
           text: title,
           handler: (values: { phone?: string }) => {
-            if (values.phone) this.forgetpass(values.phone);
+            if (values.phone) void this.forgetpass(values.phone);
           },
         },
       ],

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonic } from '../../shell/provide-ionic';
+import { provideIonic } from '../../core/provide-ionic';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import type { SegmentCustomEvent } from '@ionic/angular';

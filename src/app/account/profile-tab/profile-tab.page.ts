@@ -14,7 +14,7 @@ import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { isEmptyResult, succeeded } from '../../core/wire';
-import { FooterComponent } from '../../shell/footer/footer.component';
+import { FooterComponent } from '../../ui/footer/footer.component';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
 import { customerIdOf, whenCustomerKnown } from '../../core/customer-id';
 import { MyProfileComponent } from './my-profile/my-profile.component';

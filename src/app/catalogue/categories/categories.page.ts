@@ -74,6 +74,6 @@ export class CategoriesPage implements OnInit {
   }
 
   openSubCategories(category: CategoryRecord): void {
-    this.nav.navigateForward(['products-cat', String(category.AdviceID)]);
+    void this.nav.navigateForward(['products-cat', String(category.AdviceID)]);
   }
 }

@@ -29,7 +29,7 @@ import { ProductRecord } from '../../core/records';
 import { Answer, isEmptyResult, listOf, succeeded } from '../../core/wire';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
 import { refresher } from '../../ui/refresh';
-import { FooterComponent } from '../../shell/footer/footer.component';
+import { FooterComponent } from '../../ui/footer/footer.component';
 import { fiveRule } from './five-rule';
 import { requestFirstPicture } from './first-picture';
 import { BrandRecord, CategoryRecord } from './home-records';
@@ -102,7 +102,7 @@ export class HomePage implements OnInit {
 
   constructor() {
     addIcons({ menu, heart });
-    swiperElements().then(() => this.swiperReady.set(true));
+    void swiperElements().then(() => this.swiperReady.set(true));
   }
 
   protected readonly refresh = refresher(() => this.load());
@@ -145,12 +145,12 @@ export class HomePage implements OnInit {
   }
 
   protected open(path: string): void {
-    this.nav.navigateForward(path);
+    void this.nav.navigateForward(path);
   }
 
   protected openCategory(category: CategoryRecord): void {
     // As a path segment, so that an id is never read as a path or a query.
-    this.nav.navigateForward(['/products-cat', String(category.AdviceID)]);
+    void this.nav.navigateForward(['/products-cat', String(category.AdviceID)]);
   }
 
   /** A category's or a brand's name in the current language. */

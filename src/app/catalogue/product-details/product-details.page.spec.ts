@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { LoginDialog } from '../../account/login/login-dialog';
+import { LoginPrompt } from '../../core/feature-actions';
 import { AlertService } from '../../core/alert.service';
 import { ConfigService } from '../../core/config.service';
 import { CartLine, ProductRecord } from '../../core/records';
@@ -59,7 +59,7 @@ async function open(data: unknown, session: Session = {}) {
       provideFakeApi(api),
       provideFakeLoading(loading),
       { provide: NavController, useValue: nav },
-      { provide: LoginDialog, useValue: login },
+      { provide: LoginPrompt, useValue: login },
       { provide: ActivatedRoute, useValue: route },
     ],
   });

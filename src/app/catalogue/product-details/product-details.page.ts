@@ -13,7 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline, star } from 'ionicons/icons';
-import { LoginDialog } from '../../account/login/login-dialog';
+import { LoginPrompt } from '../../core/feature-actions';
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
@@ -57,7 +57,7 @@ export class ProductDetailsPage {
   private readonly api = inject(ApiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
-  private readonly loginDialog = inject(LoginDialog);
+  private readonly loginDialog = inject(LoginPrompt);
   private readonly nav = inject(NavController);
 
   protected readonly stars = STARS;
@@ -100,11 +100,11 @@ export class ProductDetailsPage {
     const product = this.product;
     if (!product) return;
     if (!this.config.islogin()) {
-      this.loginDialog.open();
+      void this.loginDialog.open();
       return;
     }
     this.loading.show();
-    this.api.RateProduct(product.ProductID, this.userRate()).then((answer) => {
+    void this.api.RateProduct(product.ProductID, this.userRate()).then((answer) => {
       this.loading.hide();
       if (isEmptyResult(answer)) return;
       this.alert.openToast(succeeded(answer) ? RATED : RATE_FAILED, 'top');
@@ -115,7 +115,7 @@ export class ProductDetailsPage {
     const product = this.product;
     if (!product) return;
     if (!this.config.islogin()) {
-      this.loginDialog.open();
+      void this.loginDialog.open();
       return;
     }
     const wishlist = this.config.wishlist();

@@ -18,7 +18,7 @@ export class SystemBars {
     const dark = window.matchMedia('(prefers-color-scheme: dark)');
     const apply = () =>
       StatusBar.setStyle({ style: dark.matches ? Style.Light : Style.Dark }).catch(() => undefined);
-    apply();
+    void apply();
     dark.addEventListener('change', apply);
   }
 

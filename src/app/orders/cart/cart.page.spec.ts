@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { LoginDialog } from '../../account/login/login-dialog';
+import { LoginPrompt } from '../../core/feature-actions';
 import { ConfigService } from '../../core/config.service';
 import { CartLine, ProductRecord } from '../../core/records';
 import { FakeDeviceStorage, provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
@@ -24,7 +24,7 @@ async function open(cart: CartLine[], { loggedIn = false, langID = 1 } = {}) {
       provideTestSession(),
       provideFakeDeviceStorage(storage),
       { provide: NavController, useValue: nav },
-      { provide: LoginDialog, useValue: login },
+      { provide: LoginPrompt, useValue: login },
     ],
   });
   const config = TestBed.inject(ConfigService);

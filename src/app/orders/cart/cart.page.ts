@@ -13,7 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { basketOutline, trash } from 'ionicons/icons';
-import { LoginDialog } from '../../account/login/login-dialog';
+import { LoginPrompt } from '../../core/feature-actions';
 import { ConfigService } from '../../core/config.service';
 import { twoDecimals } from '../../core/money';
 import { CartLine, cartLine, lineTotal, sameProduct, unitPrice } from '../../core/records';
@@ -45,7 +45,7 @@ export const CART_TITLE = 'عربة التسوق';
 export class CartPage {
   protected readonly config = inject(ConfigService);
   protected readonly nav = inject(NavController);
-  private readonly loginDialog = inject(LoginDialog);
+  private readonly loginDialog = inject(LoginPrompt);
 
   protected readonly title = CART_TITLE;
   protected readonly unitPrice = unitPrice;
@@ -93,7 +93,9 @@ export class CartPage {
   }
 
   goToProductDetails(line: CartLine): void {
-    this.nav.navigateForward(['product-details'], { queryParams: { data: JSON.stringify(line) } });
+    void this.nav.navigateForward(['product-details'], {
+      queryParams: { data: JSON.stringify(line) },
+    });
   }
 
   /** The sum of the lines at their unit prices, unrounded; the footer rounds it for display. */
@@ -106,7 +108,7 @@ export class CartPage {
   /** Logged out: the login dialog, and the customer taps again. Logged in: on to checkout. */
   addOrder(): void {
     if (!this.config.islogin()) {
-      this.loginDialog.open();
+      void this.loginDialog.open();
       return;
     }
     const record: CheckoutRecord = {
@@ -114,7 +116,7 @@ export class CartPage {
       OrderDetails: orderLinesOf(this.config.cartProducts()),
       userID: this.config.userData()?.ClientID,
     };
-    this.nav.navigateForward(['shipping-address'], {
+    void this.nav.navigateForward(['shipping-address'], {
       queryParams: { data: JSON.stringify(record) },
     });
   }

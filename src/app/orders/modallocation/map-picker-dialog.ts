@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
+import { MapPicker } from '../../core/feature-actions';
 import { LocationResult } from '../../core/records';
 import { NamedDialog } from '../../ui/named-dialog';
 
@@ -8,7 +9,7 @@ import { NamedDialog } from '../../ui/named-dialog';
  * opening, so neither weighs on the first screen.
  */
 @Injectable({ providedIn: 'root' })
-export class MapPickerDialog {
+export class MapPickerDialog implements MapPicker {
   private readonly dialog = inject(NamedDialog);
 
   async open(): Promise<LocationResult | undefined> {
@@ -20,3 +21,9 @@ export class MapPickerDialog {
     return data;
   }
 }
+
+/** The orders feature answers every form's request for a place on the map. */
+export const provideMapPickerDialog = (): Provider => ({
+  provide: MapPicker,
+  useExisting: MapPickerDialog,
+});

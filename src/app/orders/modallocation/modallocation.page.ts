@@ -65,7 +65,7 @@ export class ModallocationPage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.loadMap();
+    void this.loadMap();
   }
 
   /** Asks for the phone's position anew and draws the map there; without one the body stays empty. */

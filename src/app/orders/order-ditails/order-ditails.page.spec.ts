@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { provideIonic } from '../../shell/provide-ionic';
+import { provideIonic } from '../../core/provide-ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';

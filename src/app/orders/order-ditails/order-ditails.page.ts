@@ -70,7 +70,7 @@ export class OrderDitailsPage {
       .paramMap.pipe(takeUntilDestroyed())
       .subscribe((params) => {
         this.id = params.get('id') ?? '';
-        this.load();
+        void this.load();
       });
   }
 

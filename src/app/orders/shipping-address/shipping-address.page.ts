@@ -80,7 +80,7 @@ export class ShippingAddressPage {
 
   // On the first showing and on every return from the add-address screen; the choice stays.
   ionViewWillEnter(): void {
-    this.getShippingAddress();
+    void this.getShippingAddress();
   }
 
   protected idText(address: SavedAddress): string {
@@ -95,7 +95,7 @@ export class ShippingAddressPage {
   }
 
   addShippingAddress(): void {
-    this.nav.navigateForward(['add-shipping-address-page']);
+    void this.nav.navigateForward(['add-shipping-address-page']);
   }
 
   async Submit(): Promise<void> {
@@ -118,6 +118,6 @@ export class ShippingAddressPage {
     }
     this.config.saveCart([]);
     this.alert.openToast(answer['message'], 'top');
-    this.nav.navigateRoot(['thanks']);
+    void this.nav.navigateRoot(['thanks']);
   }
 }

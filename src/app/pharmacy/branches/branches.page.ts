@@ -95,12 +95,12 @@ export class BranchesPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.geolocation.current(30000).then((position) => {
+    void this.geolocation.current(30000).then((position) => {
       if (!position) return;
       this.latitude = position.lat;
       this.longitude = position.lng;
     });
-    this.getBranches();
+    void this.getBranches();
   }
 
   async getBranches(): Promise<void> {

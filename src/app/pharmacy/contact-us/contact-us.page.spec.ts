@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
-import { provideIonic } from '../../shell/provide-ionic';
+import { provideIonic } from '../../core/provide-ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { Answer, EMPTY_RESULT } from '../../core/wire';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';

@@ -93,7 +93,7 @@ export class ContactUsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.getContactsInfo();
+    void this.getContactsInfo();
   }
 
   async getContactsInfo(): Promise<void> {

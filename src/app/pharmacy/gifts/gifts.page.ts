@@ -46,7 +46,7 @@ export class GiftsPage implements OnInit {
 
   ngOnInit(): void {
     this.loading.show();
-    this.api.getGiftsproducts().then((answer) => {
+    void this.api.getGiftsproducts().then((answer) => {
       this.loading.hide();
       if (isEmptyResult(answer)) return;
       if (succeeded(answer)) this.gifts.set(listOf<GiftRecord>(answer, 'AllAdvices'));

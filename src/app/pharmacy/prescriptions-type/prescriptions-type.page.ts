@@ -62,7 +62,7 @@ export class PrescriptionsTypePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.getSliders();
+    void this.getSliders();
   }
 
   async getSliders(): Promise<void> {
@@ -76,6 +76,6 @@ export class PrescriptionsTypePage implements OnInit {
   }
 
   goToPrescriptionsPage(kind: PrescriptionKind): void {
-    this.nav.navigateForward(['prescriptions', String(kind)]);
+    void this.nav.navigateForward(['prescriptions', String(kind)]);
   }
 }

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonic } from '../provide-ionic';
+import { provideIonic } from '../../core/provide-ionic';
 import { FakeAppReload, provideFakeAppReload } from '../../../testing/fake-app-reload';
 import { provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
 import {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ConfigService } from '../../core/config.service';
 import { LocationResult } from '../../core/records';
 import { EMPTY_RESULT } from '../../core/wire';
-import { MapPickerDialog } from '../../orders/modallocation/map-picker-dialog';
+import { MapPicker } from '../../core/feature-actions';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';
 import { FakeApi, FakeAnswer, provideFakeApi, refusal, success } from '../../../testing/fake-api';
 import { FakeLoading, provideFakeLoading } from '../../../testing/fake-loading';
@@ -24,7 +24,7 @@ async function open(picks: (LocationResult | undefined)[], answer?: FakeAnswer, 
       ...(realApi ? [] : [provideFakeApi(api)]),
       provideFakeAlert(alert),
       provideFakeLoading(loading),
-      { provide: MapPickerDialog, useValue: picker },
+      { provide: MapPicker, useValue: picker },
     ],
   });
   TestBed.inject(ConfigService).userData.set({ ClientID: '12' });

@@ -19,7 +19,7 @@ import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { LocationResult } from '../../core/records';
 import { failed, isEmptyResult, succeeded } from '../../core/wire';
-import { MapPickerDialog } from '../../orders/modallocation/map-picker-dialog';
+import { MapPicker } from '../../core/feature-actions';
 
 /**
  * The new-address form that checkout and the profile tab share: the address text as typed, a
@@ -37,7 +37,7 @@ export class AddressFormComponent {
   private readonly api = inject(ApiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
-  private readonly picker = inject(MapPickerDialog);
+  private readonly picker = inject(MapPicker);
 
   readonly saved = output<void>();
 

@@ -63,7 +63,7 @@ export class ProductComponent {
   gotoDetails(): void {
     const product = this.p();
     if (!product) return;
-    this.nav.navigateForward(['product-details'], {
+    void this.nav.navigateForward(['product-details'], {
       queryParams: { data: JSON.stringify(product) },
     });
   }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../shell/provide-ionic';
+import { provideIonic } from '../../../core/provide-ionic';
 import { ConfigService } from '../../../core/config.service';
 import { CustomerRecord } from '../../../core/records';
 import { FakeAlert, provideFakeAlert } from '../../../../testing/fake-alert';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../shell/provide-ionic';
+import { provideIonic } from '../../../core/provide-ionic';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../../core/config.service';

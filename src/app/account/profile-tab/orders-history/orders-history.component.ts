@@ -57,6 +57,6 @@ export class OrdersHistoryComponent {
   }
 
   protected open(order: OrderSummary): void {
-    this.nav.navigateForward(['/profile-tab', 'order-ditails', String(order.OrderID)]);
+    void this.nav.navigateForward(['/profile-tab', 'order-ditails', String(order.OrderID)]);
   }
 }

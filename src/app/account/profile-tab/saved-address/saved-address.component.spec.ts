@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideIonic } from '../../../shell/provide-ionic';
+import { provideIonic } from '../../../core/provide-ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../../core/config.service';
 import { Answer } from '../../../core/wire';

@@ -68,7 +68,7 @@ export class SavedAddressComponent {
     if (succeeded(answer)) {
       this.alert.openToast(ADDRESS_DELETED, 'top');
       this.allShippingAddress.set([]);
-      this.getShippingAddress();
+      void this.getShippingAddress();
     } else {
       this.alert.openToast(answer['message'], 'top');
     }
@@ -84,7 +84,7 @@ export class SavedAddressComponent {
 
   /** The form saved the new address and showed the server's message. */
   protected addressSaved(): void {
-    this.getShippingAddress();
+    void this.getShippingAddress();
     this.savedpage.set(true);
   }
 }

@@ -47,6 +47,6 @@ export class ProductShelfComponent {
   }
 
   protected openAll(): void {
-    this.nav.navigateForward(this.viewAll());
+    void this.nav.navigateForward(this.viewAll());
   }
 }

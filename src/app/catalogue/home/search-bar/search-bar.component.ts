@@ -43,7 +43,7 @@ export class SearchBarComponent {
     if (isEmptyResult(answer)) return;
     if (succeeded(answer)) {
       this.config.searchresult.set(listOf<ProductRecord>(answer, 'AllProducts'));
-      this.nav.navigateForward('/products-type/4');
+      void this.nav.navigateForward('/products-type/4');
     } else {
       this.alert.presentToast('No search results', 'top');
     }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LoginDialog } from '../../account/login/login-dialog';
+import { LoginPrompt } from '../../core/feature-actions';
 import { ConfigService } from '../../core/config.service';
 import { ExternalOpener } from '../../core/platform/external-opener';
 import { chatAddress } from '../chat-address';
@@ -40,7 +40,7 @@ export class FooterComponent {
   private readonly config = inject(ConfigService);
   private readonly nav = inject(NavController);
   private readonly opener = inject(ExternalOpener);
-  private readonly loginDialog = inject(LoginDialog);
+  private readonly loginDialog = inject(LoginPrompt);
 
   /** Name of the hosting screen. */
   readonly page = input<string>();
@@ -58,7 +58,7 @@ export class FooterComponent {
   }
 
   openpage(path: string): void {
-    this.nav.navigateForward(path);
+    void this.nav.navigateForward(path);
   }
 
   askDoctor(): void {
@@ -67,6 +67,6 @@ export class FooterComponent {
 
   openPageAuth(path: string): void {
     if (this.config.islogin()) this.openpage(path);
-    else this.loginDialog.open();
+    else void this.loginDialog.open();
   }
 }

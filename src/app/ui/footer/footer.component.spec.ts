@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { LoginDialog } from '../../account/login/login-dialog';
+import { LoginPrompt } from '../../core/feature-actions';
 import { ConfigService } from '../../core/config.service';
 import {
   FakeExternalOpener,
@@ -18,7 +18,7 @@ async function setUp() {
       provideTestSession(),
       provideFakeExternalOpener(opener),
       { provide: NavController, useValue: nav },
-      { provide: LoginDialog, useValue: loginDialog },
+      { provide: LoginPrompt, useValue: loginDialog },
     ],
   });
   const config = TestBed.inject(ConfigService);
