@@ -23,7 +23,6 @@ import { Dialer } from './core/platform/dialer';
 import { ExternalOpener } from './core/platform/external-opener';
 import { PlatformInfo } from './core/platform/platform-info';
 import { SystemBars } from './core/platform/system-bars';
-import { SettingsRecord } from './core/records';
 import { Answer, isEmptyResult, succeeded } from './core/wire';
 import { chatAddress } from './ui/chat-address';
 import * as icons from './shell/menu-icons';
@@ -113,7 +112,7 @@ export class AppComponent {
   async getSetting(): Promise<void> {
     const answer = await this.api.Setting();
     if (isEmptyResult(answer)) return;
-    if (succeeded(answer)) this.config.setting.set(answer as SettingsRecord);
+    if (succeeded(answer)) this.config.setting.set(answer);
     this.contacts.set(answer);
   }
 

@@ -1,11 +1,11 @@
 // One run's calls: each answer fetched, read as the app reads it, its pictures sampled.
 import { succeeded, type Answer } from '../../src/app/core/wire';
-import { ANSWERS, type CheckedOperation } from './contract';
+import { ANSWERS, type ReadOperation } from '../../src/app/core/contract';
 import { getAnswer, pictureProblem } from './http';
 import { inspect, type Findings } from './inspect';
 
 export interface Result {
-  operation: CheckedOperation;
+  operation: ReadOperation;
   label: string;
   /** The request path and query, any password masked; none when skipped. */
   request?: string;
@@ -37,7 +37,7 @@ export class Calls {
 
   /** Calls one operation; hands back its answer when the app would go on with it. */
   async call(
-    operation: CheckedOperation,
+    operation: ReadOperation,
     path: string,
     label: string = operation,
   ): Promise<Answer | undefined> {
@@ -57,7 +57,7 @@ export class Calls {
     return succeeded(fetched.answer) ? fetched.answer : undefined;
   }
 
-  skip(operation: CheckedOperation, why: string): void {
+  skip(operation: ReadOperation, why: string): void {
     this.add(operation, operation, undefined, 'skipped').notes.push(why);
   }
 
@@ -67,7 +67,7 @@ export class Calls {
   }
 
   private add(
-    operation: CheckedOperation,
+    operation: ReadOperation,
     label: string,
     request: string | undefined,
     outcome: Result['outcome'] = 'ok',

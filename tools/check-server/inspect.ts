@@ -1,7 +1,7 @@
 // Reads one answer the way the app does and says what the app could not use.
 import { isPrice } from '../../src/app/core/records';
 import { failed, isRecord, isWebAddress, succeeded, type Answer } from '../../src/app/core/wire';
-import { KINDS, LISTS, type Expectation, type Kind, type Shape } from './contract';
+import { KINDS, LISTS, type Expectation, type Kind, type Shape } from '../../src/app/core/contract';
 
 export interface Findings {
   problems: string[];

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ConfigService } from './config.service';
+import { ReadOperation, Reply } from './contract';
 import { Id, requests } from './requests';
 
 /** One method per operation of the shop's REST service, in the service's own order. */
@@ -8,34 +9,34 @@ export class ApiService {
   private readonly config = inject(ConfigService);
 
   login(mobile: unknown, password: unknown) {
-    return this.config.GET(requests.login(mobile, password));
+    return this.get<'login'>(requests.login(mobile, password));
   }
   signUp(name: unknown, email: unknown, password: unknown, mobile: unknown) {
-    return this.config.GET(requests.signUp(name, email, password, mobile, this.config.token()));
+    return this.get<'signUp'>(requests.signUp(name, email, password, mobile, this.config.token()));
   }
   getSlider() {
-    return this.config.GET(requests.getSlider());
+    return this.get<'getSlider'>(requests.getSlider());
   }
   getCategories() {
-    return this.config.GET(requests.getCategories());
+    return this.get<'getCategories'>(requests.getCategories());
   }
   getProductByCat(catId: Id) {
-    return this.config.GET(requests.getProductByCat(catId));
+    return this.get<'getProductByCat'>(requests.getProductByCat(catId));
   }
   getAllProducts() {
-    return this.config.GET(requests.getAllProducts());
+    return this.get<'getAllProducts'>(requests.getAllProducts());
   }
   GetRecentlyArrivedProducts() {
-    return this.config.GET(requests.GetRecentlyArrivedProducts());
+    return this.get<'GetRecentlyArrivedProducts'>(requests.GetRecentlyArrivedProducts());
   }
   GetBestsellerProducts() {
-    return this.config.GET(requests.GetBestsellerProducts());
+    return this.get<'GetBestsellerProducts'>(requests.GetBestsellerProducts());
   }
   getAllOffer() {
-    return this.config.GET(requests.getAllOffer());
+    return this.get<'getAllOffer'>(requests.getAllOffer());
   }
   getShippingAddress(userId: Id) {
-    return this.config.GET(requests.getShippingAddress(userId));
+    return this.get<'getShippingAddress'>(requests.getShippingAddress(userId));
   }
   addShippingAddress(userId: Id, address: unknown, lat: unknown, lon: unknown) {
     return this.config.GET(requests.addShippingAddress(userId, address, lat, lon));
@@ -47,16 +48,16 @@ export class ApiService {
     return this.config.GET(requests.addOrder(userId, total, addressId, orderDetails));
   }
   getBrands() {
-    return this.config.GET(requests.getBrands());
+    return this.get<'getBrands'>(requests.getBrands());
   }
   getClientOrders(clientId: Id) {
-    return this.config.GET(requests.getClientOrders(clientId));
+    return this.get<'getClientOrders'>(requests.getClientOrders(clientId));
   }
   getOrderDetails(orderId: Id) {
-    return this.config.GET(requests.getOrderDetails(orderId));
+    return this.get<'getOrderDetails'>(requests.getOrderDetails(orderId));
   }
   getGiftsproducts() {
-    return this.config.GET(requests.getGiftsproducts());
+    return this.get<'getGiftsproducts'>(requests.getGiftsproducts());
   }
   ForgetPassword(mobile: unknown) {
     return this.config.GET(requests.ForgetPassword(mobile));
@@ -65,10 +66,10 @@ export class ApiService {
     return this.config.GET(requests.RateProduct(productId, rate));
   }
   getPointUser(userId: Id) {
-    return this.config.GET(requests.getPointUser(userId));
+    return this.get<'getPointUser'>(requests.getPointUser(userId));
   }
   getContactsInfo() {
-    return this.config.GET(requests.getContactsInfo());
+    return this.get<'Setting'>(requests.getContactsInfo());
   }
   sendContactMsg(title: unknown, mobile: unknown, _address: unknown, message: unknown) {
     return this.config.GET(requests.sendContactMsg(title, mobile, message));
@@ -80,19 +81,24 @@ export class ApiService {
     return this.config.GET(requests.ChangePassword(clientId, password));
   }
   Setting() {
-    return this.config.GET(requests.Setting());
+    return this.get<'Setting'>(requests.Setting());
   }
   getBranches() {
-    return this.config.GET(requests.getBranches());
+    return this.get<'getBranches'>(requests.getBranches());
   }
   UploadPrescription(img: unknown, userId: Id, type: unknown, code: unknown, identity: unknown) {
     const { path, body } = requests.UploadPrescription(img, userId, type, code, identity);
     return this.config.POST(path, body);
   }
   Search(word: unknown) {
-    return this.config.GET(requests.Search(word));
+    return this.get<'Search'>(requests.Search(word));
   }
   getNotifications(userId: Id) {
-    return this.config.GET(requests.getNotifications(userId));
+    return this.get<'getNotifications'>(requests.getNotifications(userId));
+  }
+
+  /** The answer as the contract types it; screens read its fields as leniently as it says. */
+  private get<Op extends ReadOperation>(path: string): Promise<Reply<Op>> {
+    return this.config.GET(path) as Promise<Reply<Op>>;
   }
 }

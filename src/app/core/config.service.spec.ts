@@ -11,7 +11,8 @@ import {
 import { settle } from '../../testing/settle';
 import { provideAppTranslations } from '../../testing/translations';
 import { ConfigService } from './config.service';
-import { CartLine, CustomerRecord } from './records';
+import { CartLine } from './records';
+import type { CustomerRecord } from './contract';
 
 const customer: CustomerRecord = {
   success: 1,

@@ -5,15 +5,9 @@ import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DeviceStorage } from './platform/device-storage';
 import { WebStorage } from './platform/web-storage';
-import {
-  CartLine,
-  CustomerRecord,
-  ProductRecord,
-  SettingsRecord,
-  isCartLine,
-  isProductRecord,
-} from './records';
+import { CartLine, isCartLine, isProductRecord } from './records';
 import { Answer, EMPTY_RESULT, bodyOrAnswer, isRecord } from './wire';
+import type { ProductRecord, CustomerRecord, SettingsRecord } from './contract';
 
 const isListOf = <T>(value: unknown, isItem: (item: unknown) => item is T): value is T[] =>
   Array.isArray(value) && value.every(isItem);

@@ -1,6 +1,6 @@
 import { effect, inject, untracked } from '@angular/core';
 import { ConfigService } from './config.service';
-import { CustomerRecord } from './records';
+import type { CustomerRecord } from './contract';
 
 export type CustomerId = number | string;
 

@@ -1,56 +1,16 @@
 // Records as the server sends them; every field travels along, only these are read.
+import type { ProductRecord } from './contract';
 import { isRecord } from './wire';
-
-export interface ProductRecord {
-  ProductID: number | string;
-  Title?: string;
-  EnTitle?: string;
-  price?: number | string;
-  OfferPrice?: number | string;
-  image?: string;
-  Rate?: number;
-  [field: string]: unknown;
-}
 
 export interface CartLine extends ProductRecord {
   customers_basket_quantity: number;
   total_price: number;
 }
 
-export interface CustomerRecord {
-  ClientID?: number | string;
-  name?: string;
-  email?: string;
-  Mobile?: string | number;
-  [field: string]: unknown;
-}
-
-/** A saved shipping address as the server lists it. */
-export interface SavedAddress {
-  AddressID: number | string;
-  Address: string;
-  [field: string]: unknown;
-}
-
 /** What the map picker returns when it closes: the pin's position and its address text. */
 export interface LocationResult {
   pos: { lat: number; lng: number };
   address: string;
-}
-
-export interface SettingsRecord {
-  AskDocPhones?: string;
-  ProblemSOlving?: string;
-  shortNumber?: string;
-  Facebook?: string;
-  Twitter?: string;
-  Instagram?: string;
-  Google?: string;
-  YouTube?: string;
-  Address?: string;
-  Email?: string;
-  Phone?: string;
-  [field: string]: unknown;
 }
 
 /** Lines and entries are matched on `ProductID` by value, so "7" matches 7. */

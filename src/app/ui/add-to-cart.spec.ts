@@ -1,5 +1,6 @@
-import { CartLine, ProductRecord } from '../core/records';
+import { CartLine } from '../core/records';
 import { addToCart } from './add-to-cart';
+import type { ProductRecord } from '../core/contract';
 
 const product = (
   ProductID: number | string,

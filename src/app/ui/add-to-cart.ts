@@ -1,4 +1,5 @@
-import { CartLine, ProductRecord, cartLine, sameProduct } from '../core/records';
+import { CartLine, cartLine, sameProduct } from '../core/records';
+import type { ProductRecord } from '../core/contract';
 
 /**
  * The cart after putting `product` in it with `quantity`: the record travels whole as the line,

@@ -11,9 +11,3 @@ export const sliderConfig: SwiperOptions = {
   autoHeight: true,
   autoplay: { delay: 3000 },
 };
-
-/** A banner entry as `getSlider` lists it; only its picture is shown. */
-export interface SlideRecord {
-  image?: string;
-  [field: string]: unknown;
-}

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertService } from '../core/alert.service';
-import { ProductRecord } from '../core/records';
 import { Answer, EMPTY_RESULT } from '../core/wire';
 import { refusal, success } from '../../testing/fake-api';
 import { FakeLoading, provideFakeLoading } from '../../testing/fake-loading';
 import { provideAppTranslations } from '../../testing/translations';
 import { InfiniteScrollEvent, Paging } from './paging';
+import type { Listed, ProductRecord } from '../core/contract';
 
 const productsOf = (n: number): ProductRecord[] =>
   Array.from({ length: n }, (_, i) => ({ ProductID: i + 1, Title: `p${i + 1}` }));
@@ -113,6 +113,8 @@ describe('Paging.loadProducts', () => {
 describe('Paging.fetch', () => {
   const three = productsOf(3);
   const anyRefusal = () => true;
+  // The fixtures are plain answers; a screen names its list through the typed answer.
+  const productsIn = (answer: Answer) => answer['AllProducts'] as Listed<ProductRecord>;
 
   it.each`
     case                                   | answer                              | refused       | shown    | toasts
@@ -124,7 +126,7 @@ describe('Paging.fetch', () => {
     ${'no answer at all'}                  | ${EMPTY_RESULT}                     | ${anyRefusal} | ${[]}    | ${[]}
   `('$case', async ({ answer, refused, shown, toasts }) => {
     const { paging, loading, toast } = setUp(10);
-    await paging.fetch(async () => answer, 'AllProducts', refused);
+    await paging.fetch(async () => answer, productsIn, refused);
 
     expect(paging.dataList()).toEqual(shown);
     expect(toast.mock.calls).toEqual(toasts);
@@ -135,8 +137,11 @@ describe('Paging.fetch', () => {
   it('drops the answer of a list the screen has already left', async () => {
     const { paging, toast } = setUp(10);
     let answerFirst: (answer: Answer) => void = () => {};
-    const first = paging.fetch(() => new Promise((done) => (answerFirst = done)), 'AllProducts');
-    await paging.fetch(async () => success({ AllProducts: three }), 'AllProducts');
+    const first = paging.fetch(
+      () => new Promise<Answer>((done) => (answerFirst = done)),
+      productsIn,
+    );
+    await paging.fetch(async () => success({ AllProducts: three }), productsIn);
 
     answerFirst(success({ AllProducts: productsOf(12) }));
     await first;

@@ -1,8 +1,8 @@
 import { WritableSignal, inject, signal } from '@angular/core';
 import { AlertService } from '../core/alert.service';
 import { LoadingService } from '../core/loading.service';
-import { ProductRecord } from '../core/records';
-import { Answer, failed, isEmptyResult, listOf, succeeded } from '../core/wire';
+import { Answer, failed, isEmptyResult, succeeded } from '../core/wire';
+import { Listed, ProductRecord, recordsIn } from '../core/contract';
 
 /** The part of Ionic's `ionInfinite` event the paging step uses. */
 export interface InfiniteScrollEvent {
@@ -34,13 +34,14 @@ export class Paging {
   }
 
   /**
-   * Asks the server for the full list under the loading overlay and shows its first page. A
-   * refusal shows the server's message; `refused` says which answers count as one.
+   * Asks the server for the full list under the loading overlay and shows its first page, the
+   * list being the one `list` names in the answer. A refusal shows the server's message;
+   * `refused` says which answers count as one.
    */
-  async fetch(
-    request: () => Promise<Answer>,
-    field: string,
-    refused: (answer: Answer) => boolean = failed,
+  async fetch<A extends Answer>(
+    request: () => Promise<A>,
+    list: (answer: A) => Listed<ProductRecord> | undefined,
+    refused: (answer: A) => boolean = failed,
   ): Promise<void> {
     this.clear();
     const generation = this.generation;
@@ -49,8 +50,8 @@ export class Paging {
     if (generation !== this.generation) return;
     this.loading.hide();
     if (isEmptyResult(answer)) return;
-    if (succeeded(answer)) this.show(listOf<ProductRecord>(answer, field));
-    else if (refused(answer)) this.alert.openToast(answer['message'], 'top');
+    if (succeeded(answer)) this.show(recordsIn(list(answer)));
+    else if (refused(answer)) this.alert.openToast(answer.message, 'top');
   }
 
   /** Takes a new full list and shows its first page. */

@@ -14,9 +14,8 @@ import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { CustomerRecord } from '../../core/records';
-import { Answer, EMPTY_RESULT } from '../../core/wire';
 import { screenExit } from '../screen-exit';
+import type { CustomerRecord } from '../../core/contract';
 
 /** Whether the typed digits equal the expected code, position by position, as numbers. */
 export function codeMatches(typed: readonly string[], expected: string): boolean {
@@ -51,7 +50,7 @@ export class CheckCodePage {
   private readonly exit = screenExit();
 
   /** The signup answer, handed over by the dialog's opener. */
-  data: Answer = EMPTY_RESULT;
+  data: CustomerRecord = {};
 
   protected readonly vCode1 = signal('');
   protected readonly vCode2 = signal('');
@@ -74,7 +73,7 @@ export class CheckCodePage {
     const typed = [this.vCode1(), this.vCode2(), this.vCode3(), this.vCode4()];
     this.loading.hide();
     if (codeMatches(typed, environment.signupCheckCode)) {
-      this.config.login(this.data as CustomerRecord);
+      this.config.login(this.data);
       this.alert.presentToast('Rigester Successfully', 'top');
       this.dismiss();
     } else {

@@ -18,7 +18,6 @@ import { OverlayControllers } from '../../core/overlay-controllers';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { CustomerRecord } from '../../core/records';
 import { isEmptyResult, succeeded } from '../../core/wire';
 import { SignupDialog } from '../signup/signup-dialog';
 import { screenExit } from '../screen-exit';
@@ -82,7 +81,7 @@ export class LoginPage {
     if (isEmptyResult(answer)) return;
     if (succeeded(answer)) {
       this.alert.presentToast('Login Successfully', 'bottom');
-      this.config.login(answer as CustomerRecord);
+      this.config.login(answer);
       this.dismiss();
     } else {
       this.alert.presentToast('LOGIN_ERROR', 'top');
@@ -125,6 +124,6 @@ export class LoginPage {
     this.resetting = false;
     this.loading.hide();
     if (isEmptyResult(answer)) return;
-    this.alert.openToast(answer['message'], 'top');
+    this.alert.openToast(answer.message, 'top');
   }
 }

@@ -5,13 +5,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { ConfigService } from '../../core/config.service';
-import { CustomerRecord } from '../../core/records';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';
 import { FakeApi, provideFakeApi, refusal, success } from '../../../testing/fake-api';
 import { FakeLoading, provideFakeLoading } from '../../../testing/fake-loading';
 import { settle } from '../../../testing/settle';
 import { provideTestSession } from '../../../testing/test-session';
 import { ProfileTabPage, Segment } from './profile-tab.page';
+import type { CustomerRecord } from '../../core/contract';
 
 const RECORD: CustomerRecord = {
   ClientID: '1',

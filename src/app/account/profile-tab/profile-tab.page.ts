@@ -80,7 +80,7 @@ export class ProfileTabPage {
     const answer = await this.api.getPointUser(clientId);
     this.loading.hide();
     if (isEmptyResult(answer) || !succeeded(answer)) return;
-    const points = Number(answer['Points']);
+    const points = Number(answer.Points);
     if (Number.isFinite(points) && points !== 0) this.points.set(points);
   }
 }

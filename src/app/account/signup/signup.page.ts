@@ -21,7 +21,8 @@ import {
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { LoadingService } from '../../core/loading.service';
-import { Answer, isEmptyResult, succeeded } from '../../core/wire';
+import { isEmptyResult, succeeded } from '../../core/wire';
+import type { CustomerRecord } from '../../core/contract';
 import { CheckCodeDialog } from '../check-code/check-code-dialog';
 import { screenExit } from '../screen-exit';
 
@@ -145,12 +146,12 @@ export class SignupPage {
     if (succeeded(answer)) {
       await this.openCheckCode(answer);
     } else {
-      this.showServerMessage(answer['message']);
+      this.showServerMessage(answer.message);
     }
   }
 
   /** Closes this dialog, then opens the code check with the signup answer. */
-  async openCheckCode(answer: Answer): Promise<void> {
+  async openCheckCode(answer: CustomerRecord): Promise<void> {
     await this.exit();
     await this.checkCode.open(answer);
   }

@@ -13,18 +13,10 @@ import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { isEmptyResult, listOf, succeeded } from '../../core/wire';
+import { isEmptyResult, succeeded } from '../../core/wire';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
 import { refresher } from '../../ui/refresh';
-
-/** A category as `getCategories` lists it. */
-export interface CategoryRecord {
-  AdviceID: number | string;
-  Title?: string;
-  EnTitle?: string;
-  image?: string;
-  [field: string]: unknown;
-}
+import { recordsIn, type CategoryRecord } from '../../core/contract';
 
 @Component({
   selector: 'app-categories',
@@ -64,8 +56,8 @@ export class CategoriesPage implements OnInit {
     return this.api.getCategories().then((answer) => {
       this.loading.hide();
       if (isEmptyResult(answer)) return;
-      if (succeeded(answer)) this.Categories.set(listOf<CategoryRecord>(answer, 'AllCategories'));
-      else this.alert.openToast(answer['message'], 'top');
+      if (succeeded(answer)) this.Categories.set(recordsIn(answer.AllCategories));
+      else this.alert.openToast(answer.message, 'top');
     });
   }
 

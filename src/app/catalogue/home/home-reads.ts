@@ -1,16 +1,15 @@
 import { Location } from '@angular/common';
 import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
 import { ApiService } from '../../core/api.service';
-import { Answer } from '../../core/wire';
 
 /** The answers of the home screen's six reads. */
 export interface HomeReads {
-  sliders: Promise<Answer>;
-  categories: Promise<Answer>;
-  offers: Promise<Answer>;
-  bestsellers: Promise<Answer>;
-  recent: Promise<Answer>;
-  brands: Promise<Answer>;
+  sliders: ReturnType<ApiService['getSlider']>;
+  categories: ReturnType<ApiService['getCategories']>;
+  offers: ReturnType<ApiService['getAllOffer']>;
+  bestsellers: ReturnType<ApiService['GetBestsellerProducts']>;
+  recent: ReturnType<ApiService['GetRecentlyArrivedProducts']>;
+  brands: ReturnType<ApiService['getBrands']>;
 }
 
 /**

@@ -25,21 +25,26 @@ import { heart, menu } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { ProductRecord } from '../../core/records';
-import { Answer, isEmptyResult, listOf, succeeded } from '../../core/wire';
+import { Answer, isEmptyResult, succeeded } from '../../core/wire';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
 import { refresher } from '../../ui/refresh';
 import { FooterComponent } from '../../ui/footer/footer.component';
 import { fiveRule } from './five-rule';
 import { requestFirstPicture } from './first-picture';
-import { BrandRecord, CategoryRecord } from './home-records';
 import { HomeReadsService } from './home-reads';
 import { ProductShelfComponent } from './product-shelf/product-shelf.component';
 import { SearchBarComponent } from './search-bar/search-bar.component';
-import { SlideRecord, sliderConfig } from '../../ui/banner-slider-config';
+import { sliderConfig } from '../../ui/banner-slider-config';
 import { SliderDirective } from '../../ui/slider.directive';
 import { swiperElements } from '../../ui/swiper-elements';
 import { offersSliderConfig, sliderConfig2 } from './slider-configs';
+import {
+  recordsIn,
+  type BrandRecord,
+  type CategoryRecord,
+  type ProductRecord,
+  type SlideRecord,
+} from '../../core/contract';
 
 type Section = 'sliders' | 'categories' | 'offers' | 'bestsellers' | 'recent' | 'brands';
 
@@ -117,26 +122,26 @@ export class HomePage implements OnInit {
     const reads = this.reads.take(() => this.loading.show());
     return Promise.all([
       this.handle('sliders', reads.sliders, (a) => {
-        const slides = listOf<SlideRecord>(a, 'AllSliders');
+        const slides = recordsIn(a.AllSliders);
         this.sliders.set(slides);
         requestFirstPicture(this.document, slides[sliderConfig.initialSlide ?? 0]?.image);
       }),
       this.handle(
         'categories',
         reads.categories,
-        (a) => this.Categories.set(listOf(a, 'AllCategories')),
+        (a) => this.Categories.set(recordsIn(a.AllCategories)),
         () => this.loading.hide(),
       ),
       this.handle('offers', reads.offers, (a) =>
-        this.AllProducts.set(fiveRule(listOf(a, 'AllOffersProducts'))),
+        this.AllProducts.set(fiveRule(recordsIn(a.AllOffersProducts))),
       ),
       this.handle('bestsellers', reads.bestsellers, (a) =>
-        this.AlBestsellerProducts.set(listOf(a, 'AllProducts')),
+        this.AlBestsellerProducts.set(recordsIn(a.AllProducts)),
       ),
       this.handle('recent', reads.recent, (a) =>
-        this.AllRecentlyProducts.set(listOf(a, 'AllProducts')),
+        this.AllRecentlyProducts.set(recordsIn(a.AllProducts)),
       ),
-      this.handle('brands', reads.brands, (a) => this.brands.set(listOf(a, 'AllBrands'))),
+      this.handle('brands', reads.brands, (a) => this.brands.set(recordsIn(a.AllBrands))),
     ]);
   }
 
@@ -158,10 +163,10 @@ export class HomePage implements OnInit {
     return this.config.langID() === 2 ? record.EnTitle : record.Title;
   }
 
-  private handle(
+  private handle<A extends Answer>(
     section: Section,
-    request: Promise<Answer>,
-    fill: (answer: Answer) => void,
+    request: Promise<A>,
+    fill: (answer: A) => void,
     first?: () => void,
   ): Promise<void> {
     return request.then((answer) => {
@@ -171,13 +176,13 @@ export class HomePage implements OnInit {
     });
   }
 
-  private read(answer: Answer, fill: (answer: Answer) => void): void {
+  private read<A extends Answer>(answer: A, fill: (answer: A) => void): void {
     if (isEmptyResult(answer)) return;
     if (succeeded(answer)) {
       fill(answer);
     } else {
-      this.errorMessage.set(answer['message']);
-      this.alert.openToast(answer['message'], 'top');
+      this.errorMessage.set(answer.message);
+      this.alert.openToast(answer.message, 'top');
     }
   }
 }

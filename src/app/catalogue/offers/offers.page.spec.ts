@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { ProductRecord } from '../../core/records';
 import { Answer } from '../../core/wire';
 import { FakeApi, provideFakeApi, success } from '../../../testing/fake-api';
 import { provideFakeLoading } from '../../../testing/fake-loading';
 import { settle } from '../../../testing/settle';
 import { OffersPage } from './offers.page';
 import { provideTestSession } from '../../../testing/test-session';
+import type { ProductRecord } from '../../core/contract';
 
 const offersOf = (n: number): ProductRecord[] =>
   Array.from({ length: n }, (_, i) => ({

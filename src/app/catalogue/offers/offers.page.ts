@@ -45,6 +45,9 @@ export class OffersPage implements OnInit {
   }
 
   private load(): Promise<void> {
-    return this.paging.fetch(() => this.api.getAllOffer(), 'AllOffersProducts');
+    return this.paging.fetch(
+      () => this.api.getAllOffer(),
+      (a) => a.AllOffersProducts,
+    );
   }
 }

@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { LoginPrompt } from '../../core/feature-actions';
 import { AlertService } from '../../core/alert.service';
 import { ConfigService } from '../../core/config.service';
-import { CartLine, ProductRecord } from '../../core/records';
+import { CartLine } from '../../core/records';
 import { Answer, EMPTY_RESULT } from '../../core/wire';
 import { FakeApi, provideFakeApi, refusal, success } from '../../../testing/fake-api';
 import { FakeDeviceStorage, provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
@@ -16,6 +16,7 @@ import { provideFakeWebStorage } from '../../../testing/fake-web-storage';
 import { settle } from '../../../testing/settle';
 import { provideAppTranslations } from '../../../testing/translations';
 import { ProductDetailsPage, RATED, RATE_FAILED } from './product-details.page';
+import type { ProductRecord } from '../../core/contract';
 
 const syrup: ProductRecord = {
   ProductID: 7,

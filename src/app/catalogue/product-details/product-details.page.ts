@@ -18,9 +18,10 @@ import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { ProductRecord, isOnOffer, sameProduct } from '../../core/records';
+import { isOnOffer, isProductRecord, sameProduct } from '../../core/records';
 import { isEmptyResult, recordFrom, succeeded } from '../../core/wire';
 import { addToCart } from '../../ui/add-to-cart';
+import type { ProductRecord } from '../../core/contract';
 
 /** Star values from the start edge of the rating bar and from the left of the average. */
 export const STARS = [5, 4, 3, 2, 1] as const;
@@ -31,7 +32,7 @@ export const RATE_FAILED = 'حصل خطأ في العملية يرجى المح�
 /** The record handed over in the route's `data`; a missing or broken one gives nothing. */
 function productFrom(data: string | null): ProductRecord | null {
   const record = recordFrom(data);
-  return record && 'ProductID' in record ? (record as ProductRecord) : null;
+  return isProductRecord(record) ? record : null;
 }
 
 @Component({

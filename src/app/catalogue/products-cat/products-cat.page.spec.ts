@@ -4,13 +4,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
-import { ProductRecord } from '../../core/records';
 import { Answer, EMPTY_RESULT } from '../../core/wire';
 import { FakeApi, provideFakeApi, refusal, success } from '../../../testing/fake-api';
 import { provideFakeLoading } from '../../../testing/fake-loading';
 import { settle } from '../../../testing/settle';
 import { ProductsCatPage } from './products-cat.page';
 import { provideTestSession } from '../../../testing/test-session';
+import type { ProductRecord } from '../../core/contract';
 
 const productsOf = (n: number, from = 1): ProductRecord[] =>
   Array.from({ length: n }, (_, i) => ({ ProductID: from + i, Title: `p${from + i}`, price: 5 }));

@@ -56,6 +56,9 @@ export class ProductsCatPage {
 
   private load(): Promise<void> {
     const id = this.id;
-    return this.paging.fetch(() => this.api.getProductByCat(id), 'AllProducts');
+    return this.paging.fetch(
+      () => this.api.getProductByCat(id),
+      (a) => a.AllProducts,
+    );
   }
 }

@@ -1,25 +1,43 @@
 import { ApiService } from '../../core/api.service';
-import { Answer } from '../../core/wire';
+import { Paging } from '../../ui/paging';
 
 /** One list the product-type screen can show, chosen by the route's id. */
 export interface ListKind {
   title: string;
-  /** The server call and its list field; without one the list is the last search result. */
-  source?: { request: (api: ApiService) => Promise<Answer>; field: string };
+  /** Fetches the list into the paging step; without one the list is the last search result. */
+  source?: (api: ApiService, paging: Paging) => Promise<void>;
 }
+
+// Any answer other than a success shows the server's message here.
+const anyButSuccess = () => true;
 
 export const LIST_KINDS: Readonly<Record<number, ListKind>> = {
   1: {
     title: 'PRODUCTS',
-    source: { request: (api) => api.getAllOffer(), field: 'AllOffersProducts' },
+    source: (api, paging) =>
+      paging.fetch(
+        () => api.getAllOffer(),
+        (a) => a.AllOffersProducts,
+        anyButSuccess,
+      ),
   },
   2: {
     title: 'Top Selling Products',
-    source: { request: (api) => api.GetBestsellerProducts(), field: 'AllProducts' },
+    source: (api, paging) =>
+      paging.fetch(
+        () => api.GetBestsellerProducts(),
+        (a) => a.AllProducts,
+        anyButSuccess,
+      ),
   },
   3: {
     title: 'Recently',
-    source: { request: (api) => api.GetRecentlyArrivedProducts(), field: 'AllProducts' },
+    source: (api, paging) =>
+      paging.fetch(
+        () => api.GetRecentlyArrivedProducts(),
+        (a) => a.AllProducts,
+        anyButSuccess,
+      ),
   },
   4: { title: 'search result' },
 };

@@ -5,12 +5,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import { ConfigService } from '../../core/config.service';
-import { ProductRecord } from '../../core/records';
 import { FakeApi, provideFakeApi, success } from '../../../testing/fake-api';
 import { FakeLoading, provideFakeLoading } from '../../../testing/fake-loading';
 import { settle } from '../../../testing/settle';
 import { ProductsTypePage } from './products-type.page';
 import { provideTestSession } from '../../../testing/test-session';
+import type { ProductRecord } from '../../core/contract';
 
 const productsOf = (n: number, from = 1): ProductRecord[] =>
   Array.from({ length: n }, (_, i) => ({

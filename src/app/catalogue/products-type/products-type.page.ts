@@ -60,14 +60,7 @@ export class ProductsTypePage {
     const kind = LIST_KINDS[Number(id)];
     this.kind.set(kind);
     if (!kind) this.paging.clear();
-    else if (kind.source) {
-      const { request, field } = kind.source;
-      // Any answer other than a success shows the server's message here.
-      await this.paging.fetch(
-        () => request(this.api),
-        field,
-        () => true,
-      );
-    } else this.paging.show(this.config.searchresult());
+    else if (kind.source) await kind.source(this.api, this.paging);
+    else this.paging.show(this.config.searchresult());
   }
 }

@@ -45,6 +45,9 @@ export class ProductsPage implements OnInit {
   }
 
   private load(): Promise<void> {
-    return this.paging.fetch(() => this.api.getAllProducts(), 'AllProducts');
+    return this.paging.fetch(
+      () => this.api.getAllProducts(),
+      (a) => a.AllProducts,
+    );
   }
 }

@@ -3,10 +3,10 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../core/config.service';
-import { ProductRecord } from '../../core/records';
 import { settle } from '../../../testing/settle';
 import { WishlistPage } from './wishlist.page';
 import { provideTestSession } from '../../../testing/test-session';
+import type { ProductRecord } from '../../core/contract';
 
 const soap: ProductRecord = { ProductID: 1, Title: 'صابون', price: 10 };
 const cream: ProductRecord = { ProductID: 2, Title: 'كريم', price: 20 };

@@ -7,9 +7,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigService } from '../../core/config.service';
-import { ProductRecord } from '../../core/records';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
 import { ProductGridComponent } from '../../ui/product-grid/product-grid.component';
+import type { ProductRecord } from '../../core/contract';
 
 /** The wish list kept on the device; it is changed on the product details screen only. */
 @Component({

@@ -3,11 +3,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { LoginPrompt } from '../../core/feature-actions';
 import { ConfigService } from '../../core/config.service';
-import { CartLine, ProductRecord } from '../../core/records';
+import { CartLine } from '../../core/records';
 import { FakeDeviceStorage, provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { settle } from '../../../testing/settle';
 import { provideTestSession } from '../../../testing/test-session';
 import { CART_TITLE, CartPage } from './cart.page';
+import type { ProductRecord } from '../../core/contract';
 
 const line = (fields: Partial<ProductRecord> & { ProductID: number | string }, quantity = 1) => {
   const product: ProductRecord = { Title: 'دواء', EnTitle: 'Medicine', price: 10, ...fields };

@@ -18,15 +18,8 @@ import { basketOutline, cashOutline, navigateCircleOutline } from 'ionicons/icon
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { LoadingService } from '../../core/loading.service';
-import { Answer, failed, isEmptyResult, listOf, succeeded, valueText } from '../../core/wire';
-
-export interface OrderProduct {
-  ProductName?: string;
-  image?: string;
-  price?: number | string;
-  Quantity?: number | string;
-  [field: string]: unknown;
-}
+import { Answer, failed, isEmptyResult, succeeded, valueText } from '../../core/wire';
+import { recordsIn, type OrderProduct } from '../../core/contract';
 
 /** The title stays Arabic in both languages. */
 const ORDER_DETAILS_TITLE = 'تفاصيل الطلب';
@@ -81,9 +74,9 @@ export class OrderDitailsPage {
     if (isEmptyResult(answer)) return;
     if (succeeded(answer)) {
       this.OrderDetails.set(answer);
-      this.Products.set(listOf<OrderProduct>(answer, 'AllOrderProducts'));
+      this.Products.set(recordsIn(answer.AllOrderProducts));
     } else if (failed(answer)) {
-      this.alert.openToast(answer['message'], 'top');
+      this.alert.openToast(answer.message, 'top');
     }
   }
 }

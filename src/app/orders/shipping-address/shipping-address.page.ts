@@ -23,9 +23,9 @@ import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { SavedAddress } from '../../core/records';
-import { isEmptyResult, listOf, succeeded } from '../../core/wire';
+import { isEmptyResult, succeeded } from '../../core/wire';
 import { checkoutFrom, orderDetailsText } from '../checkout-record';
+import { recordsIn, type SavedAddress } from '../../core/contract';
 
 /** Checkout: choose one of the saved addresses (or add one) and place the order. */
 @Component({
@@ -91,7 +91,7 @@ export class ShippingAddressPage {
     this.loading.show();
     const answer = await this.api.getShippingAddress(this.config.userData()?.ClientID);
     this.loading.hide();
-    if (succeeded(answer)) this.allShippingAddress.set(listOf(answer, 'AllClientAddresses'));
+    if (succeeded(answer)) this.allShippingAddress.set(recordsIn(answer.AllClientAddresses));
   }
 
   addShippingAddress(): void {
@@ -113,11 +113,11 @@ export class ShippingAddressPage {
     this.placing.set(false);
     if (isEmptyResult(answer)) return;
     if (!succeeded(answer)) {
-      this.alert.openToast(answer['message'], 'top');
+      this.alert.openToast(answer.message, 'top');
       return;
     }
     this.config.saveCart([]);
-    this.alert.openToast(answer['message'], 'top');
+    this.alert.openToast(answer.message, 'top');
     void this.nav.navigateRoot(['thanks']);
   }
 }

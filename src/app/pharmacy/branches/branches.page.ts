@@ -24,21 +24,11 @@ import { InstalledApps } from '../../core/platform/installed-apps';
 import { androidGeoAddress, iosGoogleMapsAddress } from '../../core/platform/maps-addresses';
 import { NavigationLauncher } from '../../core/platform/navigation-launcher';
 import { PlatformInfo } from '../../core/platform/platform-info';
-import { isEmptyResult, listOf, succeeded } from '../../core/wire';
+import { isEmptyResult, succeeded } from '../../core/wire';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
 import { positionOf } from './position-of';
-
-/** A branch as `getBranches` lists it; `Lat` and `Lon` come as text or as numbers. */
-export interface BranchRecord {
-  Title?: string;
-  Adress?: string;
-  Phone?: string;
-  Comment?: string;
-  Lat?: unknown;
-  Lon?: unknown;
-  [field: string]: unknown;
-}
+import { recordsIn, type BranchRecord } from '../../core/contract';
 
 /** Where the maps app is to lead; the name is always empty. */
 interface NavigationTarget {
@@ -108,8 +98,8 @@ export class BranchesPage implements OnInit {
     const answer = await this.api.getBranches();
     this.loading.hide();
     if (isEmptyResult(answer)) return;
-    if (succeeded(answer)) this.Branches.set(listOf<BranchRecord>(answer, 'AllBranches'));
-    else this.alert.openToast(answer['message'], 'top');
+    if (succeeded(answer)) this.Branches.set(recordsIn(answer.AllBranches));
+    else this.alert.openToast(answer.message, 'top');
   }
 
   async ActionSheet(lat: unknown, lon: unknown): Promise<void> {

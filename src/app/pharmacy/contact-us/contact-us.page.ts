@@ -102,7 +102,7 @@ export class ContactUsPage implements OnInit {
     this.loading.hide();
     if (isEmptyResult(answer)) return;
     if (succeeded(answer)) this.contacts.set(answer);
-    else this.errorMessage.set(valueText(answer['message']));
+    else this.errorMessage.set(valueText(answer.message));
   }
 
   async submit(): Promise<void> {
@@ -118,7 +118,7 @@ export class ContactUsPage implements OnInit {
       this.contactForm.reset();
       this.alert.openToast(MESSAGE_SENT, 'top');
     } else {
-      this.errorMessage.set(valueText(answer['message']));
+      this.errorMessage.set(valueText(answer.message));
     }
   }
 

@@ -10,15 +10,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { LoadingService } from '../../core/loading.service';
-import { failed, isEmptyResult, listOf, succeeded } from '../../core/wire';
-
-/** A gift as `getGiftsproducts` lists it. */
-export interface GiftRecord {
-  Points?: number | string;
-  image?: string;
-  ProductName?: string;
-  [field: string]: unknown;
-}
+import { failed, isEmptyResult, succeeded } from '../../core/wire';
+import { recordsIn, type GiftRecord } from '../../core/contract';
 
 /** The gifts that loyalty points buy; it only informs. */
 @Component({
@@ -49,8 +42,8 @@ export class GiftsPage implements OnInit {
     void this.api.getGiftsproducts().then((answer) => {
       this.loading.hide();
       if (isEmptyResult(answer)) return;
-      if (succeeded(answer)) this.gifts.set(listOf<GiftRecord>(answer, 'AllAdvices'));
-      else if (failed(answer)) this.alert.openToast(answer['message'], 'top');
+      if (succeeded(answer)) this.gifts.set(recordsIn(answer.AllAdvices));
+      else if (failed(answer)) this.alert.openToast(answer.message, 'top');
     });
   }
 }

@@ -12,16 +12,9 @@ import { notificationsOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { CustomerId, whenCustomerKnown } from '../../core/customer-id';
 import { LoadingService } from '../../core/loading.service';
-import { isEmptyResult, listOf, succeeded } from '../../core/wire';
+import { isEmptyResult, succeeded } from '../../core/wire';
 import { shortDate } from './short-date';
-
-/** A notice as `getNotifications` lists it. */
-export interface NotificationRecord {
-  Title?: string;
-  Descr?: string;
-  CreatedAt?: string;
-  [field: string]: unknown;
-}
+import { recordsIn, type NotificationRecord } from '../../core/contract';
 
 /** The logged-in customer's notices, in the server's order; read-only. */
 @Component({
@@ -60,7 +53,7 @@ export class NotificationsPage {
     const answer = await this.api.getNotifications(clientId);
     this.loading.hide();
     if (!isEmptyResult(answer) && succeeded(answer)) {
-      this.notifications.set(listOf<NotificationRecord>(answer, 'notifications'));
+      this.notifications.set(recordsIn(answer.notifications));
     }
   }
 }

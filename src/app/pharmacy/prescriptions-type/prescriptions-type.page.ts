@@ -20,9 +20,10 @@ import { cashOutline, readerOutline } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { LoadingService } from '../../core/loading.service';
-import { isEmptyResult, listOf, succeeded } from '../../core/wire';
-import { SlideRecord, sliderConfig } from '../../ui/banner-slider-config';
+import { isEmptyResult, succeeded } from '../../core/wire';
+import { sliderConfig } from '../../ui/banner-slider-config';
 import { SliderDirective } from '../../ui/slider.directive';
+import { recordsIn, type SlideRecord } from '../../core/contract';
 
 /** How the prescription is paid, as the upload screen's route carries it. */
 type PrescriptionKind = 1 | 2;
@@ -71,8 +72,8 @@ export class PrescriptionsTypePage implements OnInit {
     this.loading.hide();
     this.answered.set(true);
     if (isEmptyResult(answer)) return;
-    if (succeeded(answer)) this.sliders.set(listOf<SlideRecord>(answer, 'AllSliders'));
-    else this.alert.openToast(answer['message'], 'top');
+    if (succeeded(answer)) this.sliders.set(recordsIn(answer.AllSliders));
+    else this.alert.openToast(answer.message, 'top');
   }
 
   goToPrescriptionsPage(kind: PrescriptionKind): void {

@@ -91,10 +91,10 @@ export class AddressFormComponent {
     this.saving.set(false);
     if (isEmptyResult(answer)) return;
     if (succeeded(answer)) {
-      this.alert.openToast(answer['message'], 'top');
+      this.alert.openToast(answer.message, 'top');
       this.saved.emit();
     } else if (failed(answer)) {
-      this.alert.openToast(answer['message'], 'top');
+      this.alert.openToast(answer.message, 'top');
     }
   }
 }

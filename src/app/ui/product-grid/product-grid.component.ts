@@ -12,9 +12,9 @@ import {
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ProductRecord } from '../../core/records';
 import { Paging } from '../paging';
 import { ProductComponent } from '../product/product.component';
+import type { ProductRecord } from '../../core/contract';
 
 /**
  * The grid of product cards, two to a row, that every list screen shows; with a paging step it

@@ -4,12 +4,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../core/config.service';
-import { CartLine, ProductRecord } from '../../core/records';
+import { CartLine } from '../../core/records';
 import { FakeDeviceStorage, provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { provideFakeWebStorage } from '../../../testing/fake-web-storage';
 import { settle } from '../../../testing/settle';
 import { provideAppTranslations } from '../../../testing/translations';
 import { ProductComponent } from './product.component';
+import type { ProductRecord } from '../../core/contract';
 
 const syrup: ProductRecord = {
   ProductID: 7,

@@ -12,8 +12,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { ConfigService } from '../../core/config.service';
-import { ProductRecord, sameProduct } from '../../core/records';
+import { sameProduct } from '../../core/records';
 import { addToCart } from '../add-to-cart';
+import type { ProductRecord } from '../../core/contract';
 
 /** Any non-empty value sets the offer form; lists pass the text "true". */
 const isSet = (value: unknown): boolean =>

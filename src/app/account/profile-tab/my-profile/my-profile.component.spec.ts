@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../../core/provide-ionic';
 import { ConfigService } from '../../../core/config.service';
-import { CustomerRecord } from '../../../core/records';
 import { FakeAlert, provideFakeAlert } from '../../../../testing/fake-alert';
 import { FakeApi, provideFakeApi, refusal, success } from '../../../../testing/fake-api';
 import {
@@ -16,6 +15,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { MyProfileComponent } from './my-profile.component';
 import { PersonalData, sameAsRecord } from './personal-data';
+import type { CustomerRecord } from '../../../core/contract';
 
 const RECORD: CustomerRecord = {
   ClientID: '1',

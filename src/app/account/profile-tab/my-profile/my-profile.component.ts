@@ -131,7 +131,7 @@ export class MyProfileComponent {
       this.config.saveUserData({ ...this.record(), name, email, Mobile: Mobile ?? '' });
       this.Cancel();
     }
-    this.alert.openToast(answer['message'], 'top');
+    this.alert.openToast(answer.message, 'top');
   }
 
   /** The new password goes to the server only; the device never keeps it. */
@@ -144,7 +144,7 @@ export class MyProfileComponent {
     this.sending.set(false);
     this.loading.hide();
     if (isEmptyResult(answer)) return;
-    this.alert.openToast(answer['message'], 'top');
+    this.alert.openToast(answer.message, 'top');
     if (succeeded(answer)) this.passwordCancel();
   }
 }

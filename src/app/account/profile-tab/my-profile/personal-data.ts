@@ -1,4 +1,4 @@
-import { CustomerRecord } from '../../../core/records';
+import type { CustomerRecord } from '../../../core/contract';
 
 /** The inputs of the personal data view; the numeric mobile input delivers a number or null. */
 export interface PersonalData {

@@ -8,15 +8,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../../core/alert.service';
 import { ApiService } from '../../../core/api.service';
 import { LoadingService } from '../../../core/loading.service';
-import { failed, isEmptyResult, listOf, succeeded } from '../../../core/wire';
+import { failed, isEmptyResult, succeeded } from '../../../core/wire';
 import { CustomerId, whenCustomerKnown } from '../../../core/customer-id';
-
-export interface OrderSummary {
-  OrderID: number | string;
-  OrderDate?: string;
-  orderStatus?: string;
-  [field: string]: unknown;
-}
+import { recordsIn, type OrderSummary } from '../../../core/contract';
 
 /** The shop's text for an order not yet handled, two trailing spaces included. */
 const PENDING_STATUS = 'قيد الإنتظار  ';
@@ -52,8 +46,8 @@ export class OrdersHistoryComponent {
     const answer = await this.api.getClientOrders(clientId);
     this.loading.hide();
     if (isEmptyResult(answer)) return;
-    if (succeeded(answer)) this.AllOrders.set(listOf<OrderSummary>(answer, 'AllClientOrders'));
-    else if (failed(answer)) this.alert.openToast(answer['message'], 'top');
+    if (succeeded(answer)) this.AllOrders.set(recordsIn(answer.AllClientOrders));
+    else if (failed(answer)) this.alert.openToast(answer.message, 'top');
   }
 
   protected open(order: OrderSummary): void {

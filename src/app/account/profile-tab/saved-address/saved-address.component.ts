@@ -11,10 +11,10 @@ import { AlertService } from '../../../core/alert.service';
 import { ApiService } from '../../../core/api.service';
 import { ConfigService } from '../../../core/config.service';
 import { LoadingService } from '../../../core/loading.service';
-import { SavedAddress } from '../../../core/records';
-import { isEmptyResult, listOf, succeeded } from '../../../core/wire';
+import { isEmptyResult, succeeded } from '../../../core/wire';
 import { AddressFormComponent } from '../../../ui/address-form/address-form.component';
 import { customerIdOf, whenCustomerKnown } from '../../../core/customer-id';
+import { recordsIn, type SavedAddress } from '../../../core/contract';
 
 /** Shown in both languages, as the shop has always said it. */
 const ADDRESS_DELETED = 'تم حذف العنوان بنجاح';
@@ -54,7 +54,7 @@ export class SavedAddressComponent {
     const answer = await this.api.getShippingAddress(clientId);
     this.loading.hide();
     if (isEmptyResult(answer) || !succeeded(answer)) return;
-    this.allShippingAddress.set(listOf<SavedAddress>(answer, 'AllClientAddresses'));
+    this.allShippingAddress.set(recordsIn(answer.AllClientAddresses));
   }
 
   /** At once, without confirmation. */
@@ -70,7 +70,7 @@ export class SavedAddressComponent {
       this.allShippingAddress.set([]);
       void this.getShippingAddress();
     } else {
-      this.alert.openToast(answer['message'], 'top');
+      this.alert.openToast(answer.message, 'top');
     }
   }
 

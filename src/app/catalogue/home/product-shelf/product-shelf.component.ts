@@ -11,9 +11,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import type { SwiperOptions } from 'swiper/types';
-import { ProductRecord } from '../../../core/records';
 import { ProductComponent } from '../../../ui/product/product.component';
 import { SliderDirective } from '../../../ui/slider.directive';
+import type { ProductRecord } from '../../../core/contract';
 
 /** Two cards stand in for a preview until its request has ended. */
 const PLACEHOLDERS = [0, 1];

@@ -8,8 +8,8 @@ import { AlertService } from '../../../core/alert.service';
 import { ApiService } from '../../../core/api.service';
 import { ConfigService } from '../../../core/config.service';
 import { LoadingService } from '../../../core/loading.service';
-import { ProductRecord } from '../../../core/records';
-import { isEmptyResult, listOf, succeeded } from '../../../core/wire';
+import { isEmptyResult, succeeded } from '../../../core/wire';
+import { recordsIn } from '../../../core/contract';
 
 /** The home screen's product search; the results open on the product-type list with id 4. */
 @Component({
@@ -42,7 +42,7 @@ export class SearchBarComponent {
     this.loading.hide();
     if (isEmptyResult(answer)) return;
     if (succeeded(answer)) {
-      this.config.searchresult.set(listOf<ProductRecord>(answer, 'AllProducts'));
+      this.config.searchresult.set(recordsIn(answer.AllProducts));
       void this.nav.navigateForward('/products-type/4');
     } else {
       this.alert.presentToast('No search results', 'top');
