@@ -8,7 +8,7 @@ import { routes } from './shell/app.routes';
 import { provideHomeHeadStart } from './catalogue/home/home-reads';
 import { provideAppWorker } from './shell/worker/app-worker';
 import { provideLoginDialog } from './account/login/login-dialog';
-import { provideMapPickerDialog } from './orders/modallocation/map-picker-dialog';
+import { provideMapPicker } from './orders/modallocation/provide-map-picker';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -22,6 +22,6 @@ export const appConfig: ApplicationConfig = {
     provideAppWorker(),
     provideHomeHeadStart(),
     provideLoginDialog(),
-    provideMapPickerDialog(),
+    provideMapPicker(),
   ],
 };

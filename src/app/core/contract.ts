@@ -3,7 +3,7 @@
 // are derived from these shapes, and the deployers' check (tools/check-server) verifies a live
 // service against the same data, so a field the screens start reading is checked at once.
 // Plain TypeScript: the check imports it under Node.
-import type { Answer } from './wire';
+import type { Answer, Listed } from './wire';
 
 /** How the app uses a field, and so what value it can use. */
 export const KINDS = {
@@ -149,9 +149,6 @@ export type SettingsRecord = RecordOf<typeof SETTINGS>;
 /** The customer as the login answer and device storage hold it; a fresh session has none. */
 export type CustomerRecord = Partial<RecordOf<typeof CUSTOMER>>;
 
-/** A list field as it arrives: the list, or whatever else a faulty server put there. */
-export type Listed<R> = R[] | string | number | boolean | null | Readonly<Record<string, unknown>>;
-
 type ListPart<E> = E extends { list: infer F extends ListField }
   ? { readonly [K in F]?: Listed<RecordOf<(typeof LISTS)[F]>> }
   : unknown;
@@ -161,8 +158,3 @@ type FieldsPart<E> = E extends { fields: infer S extends Shape } ? RecordOf<S> :
 export type Reply<Op extends ReadOperation> = Answer &
   ListPart<(typeof ANSWERS)[Op]> &
   Partial<FieldsPart<(typeof ANSWERS)[Op]>>;
-
-/** The records of a list field; a field that is not a list reads as an empty list. */
-export function recordsIn<R>(list: Listed<R> | undefined): R[] {
-  return Array.isArray(list) ? list : [];
-}

@@ -63,6 +63,14 @@ export function listOf<T = Record<string, unknown>>(answer: Answer, field: strin
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** A list field as it arrives: the list, or whatever else a faulty server put there. */
+export type Listed<R> = R[] | string | number | boolean | null | Readonly<Record<string, unknown>>;
+
+/** The records of a typed list field; a field that is not a list reads as an empty list. */
+export function recordsIn<R>(list: Listed<R> | undefined): R[] {
+  return Array.isArray(list) ? list : [];
+}
+
 /** The shortest decimal text that reads back as the same number, never with an exponent. */
 export function numberText(n: number): string {
   const text = String(n);

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertService } from '../core/alert.service';
-import { Answer, EMPTY_RESULT } from '../core/wire';
+import { Answer, EMPTY_RESULT, Listed } from '../core/wire';
 import { refusal, success } from '../../testing/fake-api';
 import { FakeLoading, provideFakeLoading } from '../../testing/fake-loading';
 import { provideAppTranslations } from '../../testing/translations';
 import { InfiniteScrollEvent, Paging } from './paging';
-import type { Listed, ProductRecord } from '../core/contract';
+import type { ProductRecord } from '../core/contract';
 
 const productsOf = (n: number): ProductRecord[] =>
   Array.from({ length: n }, (_, i) => ({ ProductID: i + 1, Title: `p${i + 1}` }));

@@ -1,8 +1,8 @@
 import { WritableSignal, inject, signal } from '@angular/core';
 import { AlertService } from '../core/alert.service';
 import { LoadingService } from '../core/loading.service';
-import { Answer, failed, isEmptyResult, succeeded } from '../core/wire';
-import { Listed, ProductRecord, recordsIn } from '../core/contract';
+import { Answer, failed, isEmptyResult, succeeded, Listed, recordsIn } from '../core/wire';
+import type { ProductRecord } from '../core/contract';
 
 /** The part of Ionic's `ionInfinite` event the paging step uses. */
 export interface InfiniteScrollEvent {

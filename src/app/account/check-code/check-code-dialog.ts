@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CustomerRecord } from '../../core/contract';
+import type { CustomerRecord } from '../../core/contract';
 import { NamedDialog } from '../../ui/named-dialog';
 
 /** Opens the code check for a new account; its code is fetched at the first opening. */

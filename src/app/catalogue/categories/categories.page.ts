@@ -1,40 +1,24 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { MenuButtonComponent } from '../../ui/title-bar/menu-button.component';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { isEmptyResult, succeeded } from '../../core/wire';
-import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
+import { isEmptyResult, succeeded, recordsIn } from '../../core/wire';
 import { refresher } from '../../ui/refresh';
-import { recordsIn, type CategoryRecord } from '../../core/contract';
+import type { CategoryRecord } from '../../core/contract';
+import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
 @Component({
   selector: 'app-categories',
   templateUrl: './categories.page.html',
   styleUrl: './categories.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    CartButtonComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    MenuButtonComponent,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-  ],
+  imports: [TitleBarComponent, TranslatePipe, IonContent, IonRefresher, IonRefresherContent],
 })
 export class CategoriesPage implements OnInit {
   protected readonly config = inject(ConfigService);

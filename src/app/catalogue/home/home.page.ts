@@ -25,7 +25,7 @@ import { heart, menu } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { Answer, isEmptyResult, succeeded } from '../../core/wire';
+import { Answer, isEmptyResult, succeeded, recordsIn } from '../../core/wire';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
 import { refresher } from '../../ui/refresh';
 import { FooterComponent } from '../../ui/footer/footer.component';
@@ -39,7 +39,6 @@ import { SliderDirective } from '../../ui/slider.directive';
 import { swiperElements } from '../../ui/swiper-elements';
 import { offersSliderConfig, sliderConfig2 } from './slider-configs';
 import {
-  recordsIn,
   type BrandRecord,
   type CategoryRecord,
   type ProductRecord,

@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { BackButtonComponent } from '../../ui/title-bar/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { MenuButtonComponent } from '../../ui/title-bar/menu-button.component';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -22,6 +16,7 @@ import { isOnOffer, isProductRecord, sameProduct } from '../../core/records';
 import { isEmptyResult, recordFrom, succeeded } from '../../core/wire';
 import { addToCart } from '../../ui/add-to-cart';
 import type { ProductRecord } from '../../core/contract';
+import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
 /** Star values from the start edge of the rating bar and from the left of the average. */
 export const STARS = [5, 4, 3, 2, 1] as const;
@@ -40,18 +35,7 @@ function productFrom(data: string | null): ProductRecord | null {
   templateUrl: './product-details.page.html',
   styleUrl: './product-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    MenuButtonComponent,
-    BackButtonComponent,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [TitleBarComponent, TranslatePipe, IonContent, IonButton, IonIcon],
 })
 export class ProductDetailsPage {
   protected readonly config = inject(ConfigService);

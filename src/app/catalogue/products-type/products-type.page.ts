@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { BackButtonComponent } from '../../ui/title-bar/back-button.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { MenuButtonComponent } from '../../ui/title-bar/menu-button.component';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
@@ -17,6 +11,7 @@ import { Paging } from '../../ui/paging';
 import { ProductGridComponent } from '../../ui/product-grid/product-grid.component';
 import { refresher } from '../../ui/refresh';
 import { LIST_KINDS, ListKind } from './list-kinds';
+import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
 /** Offers, best sellers, recent arrivals or the last search result, by the route's id. */
 @Component({
@@ -24,14 +19,9 @@ import { LIST_KINDS, ListKind } from './list-kinds';
   templateUrl: './products-type.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TitleBarComponent,
     TranslatePipe,
     ProductGridComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    MenuButtonComponent,
-    BackButtonComponent,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,

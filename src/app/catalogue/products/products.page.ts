@@ -1,33 +1,24 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { MenuButtonComponent } from '../../ui/title-bar/menu-button.component';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../core/api.service';
-import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
 import { Paging } from '../../ui/paging';
 import { ProductGridComponent } from '../../ui/product-grid/product-grid.component';
 import { refresher } from '../../ui/refresh';
+import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
 /** The whole catalogue, ten more products at each scroll to the end. */
 @Component({
   selector: 'app-products',
-  templateUrl: './products.page.html',
+  // The same list screen as the category's products; only the list differs.
+  templateUrl: '../product-list.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TitleBarComponent,
     TranslatePipe,
-    CartButtonComponent,
     ProductGridComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    MenuButtonComponent,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,

@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { BackButtonComponent } from '../../ui/title-bar/back-button.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AddressFormComponent } from '../../ui/address-form/address-form.component';
+import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
 /** A new shipping address from checkout; after the save it goes back, where checkout reloads. */
 @Component({
@@ -15,16 +11,7 @@ import { AddressFormComponent } from '../../ui/address-form/address-form.compone
   templateUrl: './add-shipping-address-page.page.html',
   styleUrl: './add-shipping-address-page.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    AddressFormComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonContent,
-  ],
+  imports: [TitleBarComponent, TranslatePipe, AddressFormComponent, IonContent],
 })
 export class AddShippingAddressPagePage {
   protected readonly nav = inject(NavController);

@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { BackButtonComponent } from '../../ui/title-bar/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { MenuButtonComponent } from '../../ui/title-bar/menu-button.component';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -18,6 +12,7 @@ import { ConfigService } from '../../core/config.service';
 import { twoDecimals } from '../../core/money';
 import { CartLine, cartLine, lineTotal, sameProduct, unitPrice } from '../../core/records';
 import { CheckoutRecord, orderLinesOf } from '../checkout-record';
+import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
 /** The fixed title, the same in both languages. */
 export const CART_TITLE = 'عربة التسوق';
@@ -28,19 +23,7 @@ export const CART_TITLE = 'عربة التسوق';
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    MenuButtonComponent,
-    BackButtonComponent,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [TitleBarComponent, TranslatePipe, IonContent, IonFooter, IonButton, IonIcon],
 })
 export class CartPage {
   protected readonly config = inject(ConfigService);

@@ -1,4 +1,4 @@
-import { Injectable, Provider, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { MapPicker } from '../../core/feature-actions';
 import { LocationResult } from '../../core/records';
 import { NamedDialog } from '../../ui/named-dialog';
@@ -21,9 +21,3 @@ export class MapPickerDialog implements MapPicker {
     return data;
   }
 }
-
-/** The orders feature answers every form's request for a place on the map. */
-export const provideMapPickerDialog = (): Provider => ({
-  provide: MapPicker,
-  useExisting: MapPickerDialog,
-});

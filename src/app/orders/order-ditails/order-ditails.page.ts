@@ -1,25 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { BackButtonComponent } from '../../ui/title-bar/back-button.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { basketOutline, cashOutline, navigateCircleOutline } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { LoadingService } from '../../core/loading.service';
-import { Answer, failed, isEmptyResult, succeeded, valueText } from '../../core/wire';
-import { recordsIn, type OrderProduct } from '../../core/contract';
+import { Answer, failed, isEmptyResult, succeeded, valueText, recordsIn } from '../../core/wire';
+import type { OrderProduct } from '../../core/contract';
+import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
 /** The title stays Arabic in both languages. */
 const ORDER_DETAILS_TITLE = 'تفاصيل الطلب';
@@ -31,12 +27,8 @@ const ORDER_DETAILS_TITLE = 'تفاصيل الطلب';
   styleUrl: './order-ditails.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TitleBarComponent,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    BackButtonComponent,
     IonContent,
     IonCard,
     IonCardHeader,

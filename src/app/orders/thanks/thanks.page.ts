@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { MenuButtonComponent } from '../../ui/title-bar/menu-button.component';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
 /** Shown as the new root after an order went through. */
 @Component({
@@ -15,16 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './thanks.page.html',
   styleUrl: './thanks.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    MenuButtonComponent,
-    IonTitle,
-    IonContent,
-    IonButton,
-  ],
+  imports: [TitleBarComponent, TranslatePipe, IonContent, IonButton],
 })
 export class ThanksPage {
   protected readonly nav = inject(NavController);

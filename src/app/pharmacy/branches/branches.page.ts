@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { MenuButtonComponent } from '../../ui/title-bar/menu-button.component';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -24,11 +19,11 @@ import { InstalledApps } from '../../core/platform/installed-apps';
 import { androidGeoAddress, iosGoogleMapsAddress } from '../../core/platform/maps-addresses';
 import { NavigationLauncher } from '../../core/platform/navigation-launcher';
 import { PlatformInfo } from '../../core/platform/platform-info';
-import { isEmptyResult, succeeded } from '../../core/wire';
+import { isEmptyResult, succeeded, recordsIn } from '../../core/wire';
 import { OverlayControllers } from '../../core/overlay-controllers';
-import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
 import { positionOf } from './position-of';
-import { recordsIn, type BranchRecord } from '../../core/contract';
+import type { BranchRecord } from '../../core/contract';
+import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
 /** Where the maps app is to lead; the name is always empty. */
 interface NavigationTarget {
@@ -47,18 +42,7 @@ const GOOGLE_MAPS_ANDROID = 'com.google.android.apps.maps';
   templateUrl: './branches.page.html',
   styleUrl: './branches.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    CartButtonComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    MenuButtonComponent,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [TitleBarComponent, TranslatePipe, IonContent, IonButton, IonIcon],
 })
 export class BranchesPage implements OnInit {
   private readonly api = inject(ApiService);

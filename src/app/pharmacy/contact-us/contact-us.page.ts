@@ -8,15 +8,10 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { MenuButtonComponent } from '../../ui/title-bar/menu-button.component';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -33,6 +28,7 @@ import { LoadingService } from '../../core/loading.service';
 import { ExternalOpener } from '../../core/platform/external-opener';
 import { Answer, isEmptyResult, succeeded, valueText } from '../../core/wire';
 import { CONTACT_LINKS, socialLinks } from '../../ui/social-links';
+import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
 /** Shown word for word in both languages, trailing space included. */
 const MESSAGE_SENT = 'تم ارسال رسالتك بنجاح .. شكرا لك ';
@@ -44,13 +40,9 @@ const MESSAGE_SENT = 'تم ارسال رسالتك بنجاح .. شكرا لك '
   styleUrl: './contact-us.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TitleBarComponent,
     ReactiveFormsModule,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    MenuButtonComponent,
-    IonTitle,
     IonContent,
     IonItem,
     IonIcon,

@@ -1,17 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { BackButtonComponent } from '../../ui/title-bar/back-button.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { MenuButtonComponent } from '../../ui/title-bar/menu-button.component';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { LoadingService } from '../../core/loading.service';
-import { failed, isEmptyResult, succeeded } from '../../core/wire';
-import { recordsIn, type GiftRecord } from '../../core/contract';
+import { failed, isEmptyResult, succeeded, recordsIn } from '../../core/wire';
+import type { GiftRecord } from '../../core/contract';
+import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
 /** The gifts that loyalty points buy; it only informs. */
 @Component({
@@ -19,16 +14,7 @@ import { recordsIn, type GiftRecord } from '../../core/contract';
   templateUrl: './gifts.page.html',
   styleUrl: './gifts.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    MenuButtonComponent,
-    BackButtonComponent,
-    IonTitle,
-    IonContent,
-  ],
+  imports: [TitleBarComponent, TranslatePipe, IonContent],
 })
 export class GiftsPage implements OnInit {
   private readonly api = inject(ApiService);

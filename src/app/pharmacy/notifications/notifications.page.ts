@@ -1,20 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { MenuButtonComponent } from '../../ui/title-bar/menu-button.component';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { CustomerId, whenCustomerKnown } from '../../core/customer-id';
 import { LoadingService } from '../../core/loading.service';
-import { isEmptyResult, succeeded } from '../../core/wire';
+import { isEmptyResult, succeeded, recordsIn } from '../../core/wire';
 import { shortDate } from './short-date';
-import { recordsIn, type NotificationRecord } from '../../core/contract';
+import type { NotificationRecord } from '../../core/contract';
+import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
 /** The logged-in customer's notices, in the server's order; read-only. */
 @Component({
@@ -22,16 +18,7 @@ import { recordsIn, type NotificationRecord } from '../../core/contract';
   templateUrl: './notifications.page.html',
   styleUrl: './notifications.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    MenuButtonComponent,
-    IonTitle,
-    IonContent,
-    IonIcon,
-  ],
+  imports: [TitleBarComponent, TranslatePipe, IonContent, IonIcon],
 })
 export class NotificationsPage {
   private readonly api = inject(ApiService);

@@ -6,13 +6,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { MenuButtonComponent } from '../../ui/title-bar/menu-button.component';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -20,10 +15,11 @@ import { cashOutline, readerOutline } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { LoadingService } from '../../core/loading.service';
-import { isEmptyResult, succeeded } from '../../core/wire';
+import { isEmptyResult, succeeded, recordsIn } from '../../core/wire';
 import { sliderConfig } from '../../ui/banner-slider-config';
 import { SliderDirective } from '../../ui/slider.directive';
-import { recordsIn, type SlideRecord } from '../../core/contract';
+import type { SlideRecord } from '../../core/contract';
+import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
 /** How the prescription is paid, as the upload screen's route carries it. */
 type PrescriptionKind = 1 | 2;
@@ -35,17 +31,7 @@ type PrescriptionKind = 1 | 2;
   styleUrl: './prescriptions-type.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [
-    TranslatePipe,
-    SliderDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    MenuButtonComponent,
-    IonTitle,
-    IonContent,
-    IonIcon,
-  ],
+  imports: [TitleBarComponent, TranslatePipe, SliderDirective, IonContent, IonIcon],
 })
 export class PrescriptionsTypePage implements OnInit {
   private readonly api = inject(ApiService);

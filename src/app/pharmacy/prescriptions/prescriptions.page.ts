@@ -2,15 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { BackButtonComponent } from '../../ui/title-bar/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, image, receiptOutline } from 'ionicons/icons';
@@ -23,6 +18,7 @@ import { CameraService, PictureSource } from '../../core/platform/camera';
 import { succeeded } from '../../core/wire';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { uploadRefusal } from './upload-checks';
+import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
 const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
 
@@ -33,13 +29,9 @@ const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
   styleUrl: './prescriptions.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TitleBarComponent,
     ReactiveFormsModule,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
     IonContent,
     IonInput,
     IonButton,

@@ -8,9 +8,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../../core/alert.service';
 import { ApiService } from '../../../core/api.service';
 import { LoadingService } from '../../../core/loading.service';
-import { failed, isEmptyResult, succeeded } from '../../../core/wire';
+import { failed, isEmptyResult, succeeded, recordsIn } from '../../../core/wire';
 import { CustomerId, whenCustomerKnown } from '../../../core/customer-id';
-import { recordsIn, type OrderSummary } from '../../../core/contract';
+import type { OrderSummary } from '../../../core/contract';
 
 /** The shop's text for an order not yet handled, two trailing spaces included. */
 const PENDING_STATUS = 'قيد الإنتظار  ';

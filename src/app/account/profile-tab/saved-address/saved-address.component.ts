@@ -11,10 +11,10 @@ import { AlertService } from '../../../core/alert.service';
 import { ApiService } from '../../../core/api.service';
 import { ConfigService } from '../../../core/config.service';
 import { LoadingService } from '../../../core/loading.service';
-import { isEmptyResult, succeeded } from '../../../core/wire';
+import { isEmptyResult, succeeded, recordsIn } from '../../../core/wire';
 import { AddressFormComponent } from '../../../ui/address-form/address-form.component';
 import { customerIdOf, whenCustomerKnown } from '../../../core/customer-id';
-import { recordsIn, type SavedAddress } from '../../../core/contract';
+import type { SavedAddress } from '../../../core/contract';
 
 /** Shown in both languages, as the shop has always said it. */
 const ADDRESS_DELETED = 'تم حذف العنوان بنجاح';

@@ -8,8 +8,7 @@ import { AlertService } from '../../../core/alert.service';
 import { ApiService } from '../../../core/api.service';
 import { ConfigService } from '../../../core/config.service';
 import { LoadingService } from '../../../core/loading.service';
-import { isEmptyResult, succeeded } from '../../../core/wire';
-import { recordsIn } from '../../../core/contract';
+import { isEmptyResult, succeeded, recordsIn } from '../../../core/wire';
 
 /** The home screen's product search; the results open on the product-type list with id 4. */
 @Component({
