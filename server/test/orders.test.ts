@@ -141,6 +141,9 @@ describe('orders', async () => {
     ],
     ['no lines', { orderDetails: '[]', Total: 0 }],
     ['a total that is not the sum of the prices', { Total: 100 }],
+    // The cart's total may carry binary noise, never a whole halala more.
+    ['a total one halala and a half above the sum', { Total: 132.015 }],
+    ['a total six tenths of a halala below the sum', { Total: 131.994 }],
     ['no total', { Total: '' }],
     ['no address', { AddressID: '' }],
     ['an unknown customer', { UserID: 9999 }],

@@ -60,6 +60,11 @@ describe('prescription upload', async () => {
     ['a PNG labelled as JPEG', body({ img: dataAddress(PNG) })],
     ['only the first bytes of a JPEG', body({ img: dataAddress(signatureOnly) })],
     ['a JPEG cut short', body({ img: dataAddress(JPEG.subarray(0, JPEG.length - 40)) })],
+    // Whole up to its last two bytes: only the end marker is missing.
+    [
+      'a JPEG without its end marker',
+      body({ img: dataAddress(JPEG.subarray(0, JPEG.length - 2)) }),
+    ],
     ['a segment longer than the file', body({ img: dataAddress(withByte(4, 0xff)) })],
     ['a frame of width 0', body({ img: dataAddress(withByte(frameAt + 7, 0, 0)) })],
     ['an approval number that is not a number', body({ ...insurance, code: '12ab' })],

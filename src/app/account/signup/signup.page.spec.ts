@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { provideIonic } from '../../core/provide-ionic';
 import { TranslateService } from '@ngx-translate/core';
-import { Answer } from '../../core/wire';
+import { Answer, EMPTY_RESULT } from '../../core/wire';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';
 import { FakeApi, provideFakeApi, refusal, success } from '../../../testing/fake-api';
 import { FakeLoading, provideFakeLoading } from '../../../testing/fake-loading';
@@ -121,14 +121,20 @@ describe('SignupPage.signUp', () => {
     expect(steps).toEqual(['root /home', `open check-code ${JSON.stringify(answer)}`]);
   });
 
-  it('a refusal shows the server message, looked up as a key, and keeps the dialog', async () => {
-    const { page, alert, steps } = await setUp(
-      new FakeApi({ signUp: refusal('رقم الجوال مسجل مسبقا') }),
-    );
-    await page.signUp(FORM);
-    expect(alert.shown).toEqual(['presentToast top: رقم الجوال مسجل مسبقا']);
-    expect(steps).toEqual([]);
-  });
+  it.each`
+    case           | answer                              | toasts
+    ${'a refusal'} | ${refusal('رقم الجوال مسجل مسبقا')} | ${['presentToast top: رقم الجوال مسجل مسبقا']}
+    ${'no answer'} | ${EMPTY_RESULT}                     | ${[]}
+  `(
+    '$case keeps the dialog; only a refusal shows the server message, looked up as a key',
+    async ({ answer, toasts }) => {
+      const { page, alert, loading, steps } = await setUp(new FakeApi({ signUp: answer }));
+      await page.signUp(FORM);
+      expect(alert.shown).toEqual(toasts);
+      expect(steps).toEqual([]);
+      expect(loading.steps).toEqual(['show', 'hide']);
+    },
+  );
 
   it('a second tap while the account is being created sends nothing', async () => {
     let arrive: (a: Answer) => void = () => undefined;

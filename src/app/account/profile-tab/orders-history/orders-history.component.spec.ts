@@ -3,9 +3,10 @@ import { provideIonic } from '../../../core/provide-ionic';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../../core/config.service';
+import { EMPTY_RESULT } from '../../../core/wire';
 import { FakeAlert, provideFakeAlert } from '../../../../testing/fake-alert';
 import { FakeApi, provideFakeApi, refusal, success } from '../../../../testing/fake-api';
-import { provideFakeLoading } from '../../../../testing/fake-loading';
+import { FakeLoading, provideFakeLoading } from '../../../../testing/fake-loading';
 import { settle } from '../../../../testing/settle';
 import { provideTestSession } from '../../../../testing/test-session';
 import { OrdersHistoryComponent, isPending } from './orders-history.component';
@@ -25,6 +26,7 @@ describe('isPending', () => {
 
 async function open(api: FakeApi) {
   const alert = new FakeAlert();
+  const loading = new FakeLoading();
   const nav = { navigateForward: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -32,7 +34,7 @@ async function open(api: FakeApi) {
       provideTestSession(),
       provideFakeApi(api),
       provideFakeAlert(alert),
-      provideFakeLoading(),
+      provideFakeLoading(loading),
       { provide: NavController, useValue: nav },
     ],
   });
@@ -52,7 +54,7 @@ async function open(api: FakeApi) {
       note: (row.querySelector('ion-note') as HTMLIonNoteElement).color,
       channel: row.querySelector('.channel')?.textContent?.trim(),
     }));
-  return { el, rows, alert, nav, api };
+  return { el, rows, alert, loading, nav, api };
 }
 
 describe('OrdersHistoryComponent', () => {
@@ -83,8 +85,9 @@ describe('OrdersHistoryComponent', () => {
   it.each([
     ['success 0 shows its message', refusal('لا توجد طلبات'), ['openToast top: لا توجد طلبات']],
     ['another success value shows nothing', { success: 2, message: 'x' }, []],
-  ])('%s and leaves the list empty', async (_, answer, shown) => {
-    const { rows, alert } = await open(new FakeApi({ getClientOrders: answer }));
-    expect([rows(), alert.shown]).toEqual([[], shown]);
+    ['no answer shows nothing', EMPTY_RESULT, []],
+  ])('%s, leaves the list empty and hides the overlay', async (_, answer, shown) => {
+    const { rows, alert, loading } = await open(new FakeApi({ getClientOrders: answer }));
+    expect([rows(), alert.shown, loading.steps]).toEqual([[], shown, ['show', 'hide']]);
   });
 });
