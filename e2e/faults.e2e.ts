@@ -87,6 +87,10 @@ const cart = (page: Page) => page.locator('app-cart');
 const checkout = (page: Page) => page.locator('app-shipping-address');
 const searchField = (page: Page) => page.locator('app-home app-search-bar input');
 const searchButton = (page: Page) => page.locator('app-home app-search-bar button.go');
+const signupDialog = (page: Page) => page.locator('ion-modal app-signup');
+const contact = (page: Page) => page.locator('app-contact-us');
+const contactField = (page: Page, name: string) =>
+  contact(page).locator(`ion-input[formcontrolname="${name}"] input:not(.cloned-input)`);
 
 /** Logged in with one line in the cart, on the cart screen. */
 async function openCart(page: Page, shop: ShopServer): Promise<void> {
@@ -94,6 +98,17 @@ async function openCart(page: Page, shop: ShopServer): Promise<void> {
   await startLoggedIn(page, shop, DEMO, { cartProducts: [line] });
   await page.goto('/cart');
   await expect(cart(page).locator('.line')).toHaveCount(1);
+}
+
+/** The signup dialog from the side menu's login, filled in for a mobile no one has yet. */
+async function fillSignup(page: Page): Promise<void> {
+  await openMenu(page);
+  await menu(page).locator('.menu-header').click();
+  await loginDialog(page).getByText('سجل الأن').click();
+  const mobile = `05${String(Date.now()).slice(-8)}`;
+  const values = ['سارة أحمد', mobile, 'sara@example.com', 'Secret1', 'Secret1'];
+  const inputs = signupDialog(page).locator('ion-input input:not(.cloned-input)');
+  for (const [index, value] of values.entries()) await inputs.nth(index).fill(value);
 }
 
 async function logIn(page: Page): Promise<void> {
@@ -192,6 +207,35 @@ const SCREENS: Screen[] = [
       await expect(page.locator('app-thanks h1')).toHaveText('شكرا لك');
     },
   },
+  {
+    name: 'signup',
+    prepare: async (page) => {
+      await page.goto('/home');
+      await fillSignup(page);
+    },
+    // A failed signup leaves its dialog open; the test closes it to try the menu.
+    meet: (page) => signupDialog(page).locator('ion-button.submit').click(),
+    retry: async (page) => {
+      await fillSignup(page);
+      await signupDialog(page).locator('ion-button.submit').click();
+      await expect(page.locator('ion-modal app-check-code')).toBeVisible();
+    },
+  },
+  {
+    name: 'contact',
+    prepare: async (page) => {
+      await page.goto('/contact-us');
+      await contactField(page, 'name').fill('ماجد');
+      await contactField(page, 'email').fill('0551234567');
+      await contactField(page, 'message').fill('هل يتوفر دواء الضغط؟');
+    },
+    meet: (page) => contact(page).locator('ion-button.submit').click(),
+    retry: async (page) => {
+      await contact(page).locator('ion-button.submit').click();
+      await expect(toast(page).filter({ hasText: 'تم ارسال رسالتك بنجاح' })).toHaveCount(1);
+      await expect(contactField(page, 'message')).toHaveValue('');
+    },
+  },
 ];
 
 /** Opens the side menu: by the screen's menu button, or on a screen with a back button instead
@@ -205,9 +249,9 @@ async function menuOpens(page: Page): Promise<void> {
   await closeMenu(page);
 }
 
-/** Closes the login dialog if one is open, by its own close button. */
+/** Closes the login or signup dialog if one is open, by its own close button. */
 async function closeDialog(page: Page): Promise<void> {
-  const dialog = loginDialog(page);
+  const dialog = page.locator('ion-modal').filter({ has: page.locator('app-login, app-signup') });
   if (!(await dialog.count())) return;
   await dialog.getByRole('button', { name: 'إغلاق' }).click();
   await expect(dialog).toHaveCount(0);
