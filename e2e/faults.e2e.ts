@@ -4,7 +4,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
 import { expect, test, type ShopServer } from './fixtures.ts';
-import { DEMO, cartLineOf, startLoggedIn } from './order-steps.ts';
+import { DEMO, cartLineOf, signUpCustomer, startLoggedIn } from './order-steps.ts';
 import {
   closeMenu,
   loginDialog,
@@ -88,6 +88,9 @@ const checkout = (page: Page) => page.locator('app-shipping-address');
 const searchField = (page: Page) => page.locator('app-home app-search-bar input');
 const searchButton = (page: Page) => page.locator('app-home app-search-bar button.go');
 const signupDialog = (page: Page) => page.locator('ion-modal app-signup');
+const nameField = (page: Page) =>
+  page.locator('app-my-profile ion-input.field-name input:not(.cloned-input)');
+const saveData = (page: Page) => page.locator('app-my-profile .data-actions ion-button.submit');
 const contact = (page: Page) => page.locator('app-contact-us');
 const contactField = (page: Page, name: string) =>
   contact(page).locator(`ion-input[formcontrolname="${name}"] input:not(.cloned-input)`);
@@ -219,6 +222,23 @@ const SCREENS: Screen[] = [
       await fillSignup(page);
       await signupDialog(page).locator('ion-button.submit').click();
       await expect(page.locator('ion-modal app-check-code')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile',
+    // A customer of its own, so that the demo customer's name stays as other tests expect it.
+    prepare: async (page, shop) => {
+      await startLoggedIn(page, shop, await signUpCustomer(page, shop));
+      await page.goto('/profile-tab');
+      await page.locator('app-my-profile ion-item.row').first().locator('ion-button.edit').click();
+      await nameField(page).fill('سارة المطيري');
+    },
+    meet: (page) => saveData(page).click(),
+    retry: async (page) => {
+      await saveData(page).click();
+      await expect(toast(page).filter({ hasText: 'تم تحديث البيانات بنجاح' })).toHaveCount(1);
+      await expect(nameField(page)).toHaveAttribute('readonly');
+      await expect(nameField(page)).toHaveValue('سارة المطيري');
     },
   },
   {
