@@ -4,7 +4,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
 import { expect, test, type ShopServer } from './fixtures.ts';
-import { DEMO, cartLineOf, signUpCustomer, startLoggedIn } from './order-steps.ts';
+import { DEMO, ask, cartLineOf, signUpCustomer, startLoggedIn } from './order-steps.ts';
 import {
   closeMenu,
   loginDialog,
@@ -91,6 +91,8 @@ const signupDialog = (page: Page) => page.locator('ion-modal app-signup');
 const nameField = (page: Page) =>
   page.locator('app-my-profile ion-input.field-name input:not(.cloned-input)');
 const saveData = (page: Page) => page.locator('app-my-profile .data-actions ion-button.submit');
+const deleteAddress = (page: Page) =>
+  page.locator('app-saved-address ion-item.address').first().locator('ion-button.delete');
 const contact = (page: Page) => page.locator('app-contact-us');
 const contactField = (page: Page, name: string) =>
   contact(page).locator(`ion-input[formcontrolname="${name}"] input:not(.cloned-input)`);
@@ -239,6 +241,28 @@ const SCREENS: Screen[] = [
       await expect(toast(page).filter({ hasText: 'تم تحديث البيانات بنجاح' })).toHaveCount(1);
       await expect(nameField(page)).toHaveAttribute('readonly');
       await expect(nameField(page)).toHaveValue('سارة المطيري');
+    },
+  },
+  {
+    name: 'saved addresses',
+    prepare: async (page, shop) => {
+      const customer = await startLoggedIn(page, shop, await signUpCustomer(page, shop));
+      const query = new URLSearchParams({
+        UserID: String(customer['ClientID']),
+        Address: 'حي الملقا، الرياض',
+        Lat: '24.8',
+        Lon: '46.6',
+      });
+      await ask(page, shop, `Clients/NewClientAddress.php?${query}`);
+      await page.goto('/profile-tab');
+      await page.locator('ion-segment-button', { hasText: 'عناوينى' }).click();
+      await expect(deleteAddress(page)).toBeVisible();
+    },
+    meet: (page) => deleteAddress(page).click(),
+    retry: async (page) => {
+      await deleteAddress(page).click();
+      await expect(toast(page).filter({ hasText: 'تم حذف العنوان بنجاح' })).toHaveCount(1);
+      await expect(page.locator('app-saved-address ion-item.address')).toHaveCount(0);
     },
   },
   {
