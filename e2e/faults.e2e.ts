@@ -5,6 +5,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
 import { expect, test, type ShopServer } from './fixtures.ts';
 import { DEMO, ask, cartLineOf, signUpCustomer, startLoggedIn } from './order-steps.ts';
+import { choosePicture, drawnPicture } from './pharmacy-steps.ts';
 import {
   closeMenu,
   loginDialog,
@@ -263,6 +264,19 @@ const SCREENS: Screen[] = [
       await deleteAddress(page).click();
       await expect(toast(page).filter({ hasText: 'تم حذف العنوان بنجاح' })).toHaveCount(1);
       await expect(page.locator('app-saved-address ion-item.address')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'a prescription upload',
+    prepare: async (page, shop) => {
+      await startLoggedIn(page, shop, await signUpCustomer(page, shop));
+      await page.goto('/prescriptions/1');
+      await choosePicture(page, await drawnPicture(page, 'image/jpeg'), 'image/jpeg');
+    },
+    meet: (page) => page.locator('app-prescriptions ion-button.submit').click(),
+    retry: async (page) => {
+      await page.locator('app-prescriptions ion-button.submit').click();
+      await expect(toast(page).filter({ hasText: 'تم تحميل الوصفة بنجاح' })).toHaveCount(1);
     },
   },
   {

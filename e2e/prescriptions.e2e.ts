@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test as shopTest, startShop } from './fixtures.ts';
 import { startLoggedIn } from './order-steps.ts';
-import { sheetButton } from './pharmacy-steps.ts';
+import { choosePicture, drawnPicture } from './pharmacy-steps.ts';
 import { toastPosition, topScreen as screen } from './shell-steps.ts';
 
 // The shop keeps its data in a folder here, so the stored pictures can be read back.
@@ -36,32 +36,6 @@ const storedPictures = (folder: string): Buffer[] => {
     .filter((name) => name.endsWith('.jpg'))
     .map((name) => readFileSync(join(dir, name)));
 };
-
-/** A picture drawn by the browser itself, as a file's bytes. */
-async function drawnPicture(page: Page, type: 'image/jpeg' | 'image/png'): Promise<Buffer> {
-  const base64 = await page.evaluate((mime) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#0e8c7f';
-    context.fillRect(0, 0, 64, 48);
-    context.fillStyle = '#fff';
-    context.fillRect(8, 8, 20, 30);
-    return canvas.toDataURL(mime, 0.9).split(',')[1]!;
-  }, type);
-  return Buffer.from(base64, 'base64');
-}
-
-/** Chooses a picture through the upload box, the sheet's "Gallery" and the file chooser. */
-async function choosePicture(page: Page, picture: Buffer, mimeType: string) {
-  await screen(page).locator('.upload').click();
-  await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('اختر');
-  const chooser = page.waitForEvent('filechooser');
-  await sheetButton(page, 'الاستوديو').click();
-  await (await chooser).setFiles({ name: 'prescription', mimeType, buffer: picture });
-  await expect(screen(page).locator('.upload img')).toBeVisible();
-}
 
 const send = (page: Page) => screen(page).locator('ion-button.submit').click();
 const number = (page: Page, name: string) =>
