@@ -4,11 +4,10 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
-import { LoadingService } from '../../core/loading.service';
-import { isEmptyResult, succeeded, recordsIn } from '../../core/wire';
+import { OverlayRequest, anyButSuccess } from '../../core/overlay-request';
+import { recordsIn } from '../../core/wire';
 import { refresher } from '../../ui/refresh';
 import type { CategoryRecord } from '../../core/contract';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
@@ -23,8 +22,7 @@ import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 export class CategoriesPage implements OnInit {
   protected readonly config = inject(ConfigService);
   private readonly api = inject(ApiService);
-  private readonly alert = inject(AlertService);
-  private readonly loading = inject(LoadingService);
+  private readonly request = inject(OverlayRequest);
   private readonly nav = inject(NavController);
 
   protected readonly Categories = signal<CategoryRecord[]>([]);
@@ -36,13 +34,11 @@ export class CategoriesPage implements OnInit {
   }
 
   private load(): Promise<void> {
-    this.loading.show();
-    return this.api.getCategories().then((answer) => {
-      this.loading.hide();
-      if (isEmptyResult(answer)) return;
-      if (succeeded(answer)) this.Categories.set(recordsIn(answer.AllCategories));
-      else this.alert.openToast(answer.message, 'top');
-    });
+    return this.request
+      .send(() => this.api.getCategories(), anyButSuccess)
+      .then((answer) => {
+        if (answer) this.Categories.set(recordsIn(answer.AllCategories));
+      });
   }
 
   protected name(category: CategoryRecord): string | undefined {

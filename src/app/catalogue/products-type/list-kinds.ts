@@ -1,15 +1,16 @@
 import { ApiService } from '../../core/api.service';
+import { anyButSuccess } from '../../core/overlay-request';
 import { Paging } from '../../ui/paging';
 
 /** One list the product-type screen can show, chosen by the route's id. */
 export interface ListKind {
   title: string;
-  /** Fetches the list into the paging step; without one the list is the last search result. */
+  /**
+   * Fetches the list into the paging step, any answer but a success showing the server's message;
+   * without one the list is the last search result.
+   */
   source?: (api: ApiService, paging: Paging) => Promise<void>;
 }
-
-// Any answer other than a success shows the server's message here.
-const anyButSuccess = () => true;
 
 export const LIST_KINDS: Readonly<Record<number, ListKind>> = {
   1: {

@@ -10,10 +10,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { basketOutline, cashOutline, navigateCircleOutline } from 'ionicons/icons';
-import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
-import { LoadingService } from '../../core/loading.service';
-import { Answer, failed, isEmptyResult, succeeded, valueText, recordsIn } from '../../core/wire';
+import { OverlayRequest } from '../../core/overlay-request';
+import { Answer, valueText, recordsIn } from '../../core/wire';
 import type { OrderProduct } from '../../core/contract';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
@@ -39,8 +38,7 @@ const ORDER_DETAILS_TITLE = 'تفاصيل الطلب';
 })
 export class OrderDitailsPage {
   private readonly api = inject(ApiService);
-  private readonly alert = inject(AlertService);
-  private readonly loading = inject(LoadingService);
+  private readonly request = inject(OverlayRequest);
 
   protected readonly title = ORDER_DETAILS_TITLE;
   // Amounts as the server sent them: a text unchanged, a number in its shortest decimal form.
@@ -60,15 +58,9 @@ export class OrderDitailsPage {
   }
 
   async load(): Promise<void> {
-    this.loading.show();
-    const answer = await this.api.getOrderDetails(this.id);
-    this.loading.hide();
-    if (isEmptyResult(answer)) return;
-    if (succeeded(answer)) {
-      this.OrderDetails.set(answer);
-      this.Products.set(recordsIn(answer.AllOrderProducts));
-    } else if (failed(answer)) {
-      this.alert.openToast(answer.message, 'top');
-    }
+    const answer = await this.request.send(() => this.api.getOrderDetails(this.id));
+    if (!answer) return;
+    this.OrderDetails.set(answer);
+    this.Products.set(recordsIn(answer.AllOrderProducts));
   }
 }

@@ -12,14 +12,14 @@ import {
 } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
-import { LoadingService } from '../../core/loading.service';
+import { OverlayRequest, anyButSuccess } from '../../core/overlay-request';
 import { ExternalOpener } from '../../core/platform/external-opener';
 import { GeolocationService, Position } from '../../core/platform/geolocation';
 import { InstalledApps } from '../../core/platform/installed-apps';
 import { androidGeoAddress, iosGoogleMapsAddress } from '../../core/platform/maps-addresses';
 import { NavigationLauncher } from '../../core/platform/navigation-launcher';
 import { PlatformInfo } from '../../core/platform/platform-info';
-import { isEmptyResult, succeeded, recordsIn } from '../../core/wire';
+import { recordsIn } from '../../core/wire';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { positionOf } from './position-of';
 import type { BranchRecord } from '../../core/contract';
@@ -47,7 +47,7 @@ const GOOGLE_MAPS_ANDROID = 'com.google.android.apps.maps';
 export class BranchesPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly alert = inject(AlertService);
-  private readonly loading = inject(LoadingService);
+  private readonly request = inject(OverlayRequest);
   private readonly geolocation = inject(GeolocationService);
   private readonly platform = inject(PlatformInfo);
   private readonly installedApps = inject(InstalledApps);
@@ -78,12 +78,8 @@ export class BranchesPage implements OnInit {
   }
 
   async getBranches(): Promise<void> {
-    this.loading.show();
-    const answer = await this.api.getBranches();
-    this.loading.hide();
-    if (isEmptyResult(answer)) return;
-    if (succeeded(answer)) this.Branches.set(recordsIn(answer.AllBranches));
-    else this.alert.openToast(answer.message, 'top');
+    const answer = await this.request.send(() => this.api.getBranches(), anyButSuccess);
+    if (answer) this.Branches.set(recordsIn(answer.AllBranches));
   }
 
   async ActionSheet(lat: unknown, lon: unknown): Promise<void> {

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
-import { LoadingService } from '../../core/loading.service';
-import { failed, isEmptyResult, succeeded, recordsIn } from '../../core/wire';
+import { OverlayRequest } from '../../core/overlay-request';
+import { recordsIn } from '../../core/wire';
 import type { GiftRecord } from '../../core/contract';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
@@ -18,18 +17,15 @@ import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 })
 export class GiftsPage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly alert = inject(AlertService);
-  private readonly loading = inject(LoadingService);
+  private readonly request = inject(OverlayRequest);
 
   protected readonly gifts = signal<GiftRecord[]>([]);
 
   ngOnInit(): void {
-    this.loading.show();
-    void this.api.getGiftsproducts().then((answer) => {
-      this.loading.hide();
-      if (isEmptyResult(answer)) return;
-      if (succeeded(answer)) this.gifts.set(recordsIn(answer.AllAdvices));
-      else if (failed(answer)) this.alert.openToast(answer.message, 'top');
-    });
+    void this.request
+      .send(() => this.api.getGiftsproducts())
+      .then((answer) => {
+        if (answer) this.gifts.set(recordsIn(answer.AllAdvices));
+      });
   }
 }

@@ -12,10 +12,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cashOutline, readerOutline } from 'ionicons/icons';
-import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
-import { LoadingService } from '../../core/loading.service';
-import { isEmptyResult, succeeded, recordsIn } from '../../core/wire';
+import { OverlayRequest, anyButSuccess } from '../../core/overlay-request';
+import { recordsIn } from '../../core/wire';
 import { sliderConfig } from '../../ui/banner-slider-config';
 import { SliderDirective } from '../../ui/slider.directive';
 import type { SlideRecord } from '../../core/contract';
@@ -35,8 +34,7 @@ type PrescriptionKind = 1 | 2;
 })
 export class PrescriptionsTypePage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly alert = inject(AlertService);
-  private readonly loading = inject(LoadingService);
+  private readonly request = inject(OverlayRequest);
   private readonly nav = inject(NavController);
 
   protected readonly sliders = signal<SlideRecord[]>([]);
@@ -53,13 +51,9 @@ export class PrescriptionsTypePage implements OnInit {
   }
 
   async getSliders(): Promise<void> {
-    this.loading.show();
-    const answer = await this.api.getSlider();
-    this.loading.hide();
+    const answer = await this.request.send(() => this.api.getSlider(), anyButSuccess);
     this.answered.set(true);
-    if (isEmptyResult(answer)) return;
-    if (succeeded(answer)) this.sliders.set(recordsIn(answer.AllSliders));
-    else this.alert.openToast(answer.message, 'top');
+    if (answer) this.sliders.set(recordsIn(answer.AllSliders));
   }
 
   goToPrescriptionsPage(kind: PrescriptionKind): void {

@@ -5,10 +5,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AlertService } from '../../../core/alert.service';
 import { ApiService } from '../../../core/api.service';
-import { LoadingService } from '../../../core/loading.service';
-import { failed, isEmptyResult, succeeded, recordsIn } from '../../../core/wire';
+import { OverlayRequest } from '../../../core/overlay-request';
+import { recordsIn } from '../../../core/wire';
 import { CustomerId, whenCustomerKnown } from '../../../core/customer-id';
 import type { OrderSummary } from '../../../core/contract';
 
@@ -30,8 +29,7 @@ export function isPending(status: unknown): boolean {
 })
 export class OrdersHistoryComponent {
   private readonly api = inject(ApiService);
-  private readonly alert = inject(AlertService);
-  private readonly loading = inject(LoadingService);
+  private readonly request = inject(OverlayRequest);
   private readonly nav = inject(NavController);
 
   readonly AllOrders = signal<OrderSummary[]>([]);
@@ -42,12 +40,8 @@ export class OrdersHistoryComponent {
   }
 
   async getClientOrders(clientId: CustomerId): Promise<void> {
-    this.loading.show();
-    const answer = await this.api.getClientOrders(clientId);
-    this.loading.hide();
-    if (isEmptyResult(answer)) return;
-    if (succeeded(answer)) this.AllOrders.set(recordsIn(answer.AllClientOrders));
-    else if (failed(answer)) this.alert.openToast(answer.message, 'top');
+    const answer = await this.request.send(() => this.api.getClientOrders(clientId));
+    if (answer) this.AllOrders.set(recordsIn(answer.AllClientOrders));
   }
 
   protected open(order: OrderSummary): void {
