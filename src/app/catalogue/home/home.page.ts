@@ -38,12 +38,7 @@ import { sliderConfig } from '../../ui/banner-slider-config';
 import { SliderDirective } from '../../ui/slider.directive';
 import { swiperElements } from '../../ui/swiper-elements';
 import { offersSliderConfig, sliderConfig2 } from './slider-configs';
-import {
-  type BrandRecord,
-  type CategoryRecord,
-  type ProductRecord,
-  type SlideRecord,
-} from '../../core/contract';
+import type { BrandRecord, CategoryRecord, ProductRecord, SlideRecord } from '../../core/contract';
 
 type Section = 'sliders' | 'categories' | 'offers' | 'bestsellers' | 'recent' | 'brands';
 
