@@ -2,10 +2,14 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'sa.pharmacy.shop',
-  appName: 'Pharmacy',
-  webDir: 'dist/app',
+  // The name under the icon; the native projects carry it in Arabic and English.
+  appName: 'صيدلية',
+  webDir: 'dist/phone',
   plugins: {
     SplashScreen: { launchAutoHide: false },
+    // Requests leave through the phone's own HTTP stack (no CORS), with its cookie store.
+    CapacitorCookies: { enabled: true },
+    PushNotifications: { presentationOptions: ['alert', 'sound', 'badge'] },
   },
 };
 
