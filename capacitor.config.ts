@@ -9,7 +9,8 @@ const config: CapacitorConfig = {
     SplashScreen: { launchAutoHide: false },
     // Requests leave through the phone's own HTTP stack (no CORS), with its cookie store.
     CapacitorCookies: { enabled: true },
-    PushNotifications: { presentationOptions: ['alert', 'sound', 'badge'] },
+    // Notifications that arrive while the app is in front show as system notifications.
+    PushNotifications: { presentationOptions: ['badge', 'sound', 'banner', 'list'] },
   },
 };
 

@@ -22,10 +22,13 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PlatformInfo } from './platform-info';
 
-/** Capacitor's native HTTP plugin, as the backend below calls it. */
+/** Capacitor's native HTTP plugin, as the backend below calls it (its proxy kept from the injector). */
 export const NATIVE_HTTP = new InjectionToken<{
   request(options: HttpOptions): Promise<NativeResponse>;
-}>('NATIVE_HTTP', { providedIn: 'root', factory: () => CapacitorHttp });
+}>('NATIVE_HTTP', {
+  providedIn: 'root',
+  factory: () => ({ request: (options) => CapacitorHttp.request(options) }),
+});
 
 /**
  * HttpClient's requests through the phone's own HTTP stack (Capacitor's native HTTP): no CORS,
