@@ -162,8 +162,8 @@ test.describe('prescriptions', () => {
     async function bigPhoto(page: Page): Promise<Buffer> {
       const base64 = await page.evaluate(() => {
         const canvas = document.createElement('canvas');
-        canvas.width = 1800;
-        canvas.height = 1350;
+        canvas.width = 2400;
+        canvas.height = 1800;
         const context = canvas.getContext('2d')!;
         const pixels = context.createImageData(canvas.width, canvas.height);
         for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = Math.random() * 256;
