@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -46,6 +47,7 @@ async function staticServer(dir: string): Promise<{ server: Server; url: string 
 const test = base.extend<object, { phoneSite: string; standIn: string }>({
   phoneSite: [
     async ({}, use) => {
+      execSync('node scripts/build-phone.mjs', { stdio: 'inherit' });
       const { server, url } = await staticServer(PHONE_BUILD);
       await use(url);
       server.close();

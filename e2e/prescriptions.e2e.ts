@@ -37,6 +37,13 @@ const storedPictures = (folder: string): Buffer[] => {
     .map((name) => readFileSync(join(dir, name)));
 };
 
+/** The shop stored one picture more than `before`, this one byte for byte. */
+function expectStoredOnce(folder: string, before: number, picture: Buffer): void {
+  const stored = storedPictures(folder);
+  expect(stored).toHaveLength(before + 1);
+  expect(stored.some((file) => file.equals(picture))).toBe(true);
+}
+
 /** A picture drawn by the browser itself, as a file's bytes. */
 async function drawnPicture(page: Page, type: 'image/jpeg' | 'image/png'): Promise<Buffer> {
   const base64 = await page.evaluate((mime) => {
@@ -102,9 +109,7 @@ test.describe('prescriptions', () => {
       '',
       '',
     ]);
-    const stored = storedPictures(shopData);
-    expect(stored).toHaveLength(before + 1);
-    expect(stored.some((file) => file.equals(picture))).toBe(true);
+    expectStoredOnce(shopData, before, picture);
   });
 
   test('insurance: refused without numbers, sent with the ID number alone', async ({
@@ -204,9 +209,7 @@ test.describe('prescriptions', () => {
         `3 MB photo (${photo.length} bytes) at 500 kbps: sent in ${seconds.toFixed(1)} s`,
       );
       expect(seconds).toBeGreaterThan(30);
-      const stored = storedPictures(shopData);
-      expect(stored).toHaveLength(before + 1);
-      expect(stored.some((file) => file.equals(photo))).toBe(true);
+      expectStoredOnce(shopData, before, photo);
     });
 
     test('a connection that stalls is cut after the limit, says so, and stores nothing', async ({

@@ -2,24 +2,14 @@
 // `cap sync` into the committed Android and iOS projects, then the checks of
 // tools/check-phone on the result. Gradle and Xcode are not needed.
 import { execSync, spawnSync } from 'node:child_process';
-import { buildIfStale } from './build-if-stale.mjs';
 
-// Capacitor's CLI 8 refuses older Node versions; the test command brings a newer one.
+// Capacitor's CLI 8 refuses older Node versions.
 const major = Number(process.versions.node.split('.')[0]);
 if (major < 22) {
   console.error(`check-phone: Capacitor CLI 8 needs Node 22 or later, this is ${process.version}`);
   process.exit(1);
 }
-buildIfStale('dist/phone/index.html', 'npm run --silent build:phone', [
-  'src',
-  'public',
-  'angular.json',
-  'package-lock.json',
-  'tsconfig.json',
-  'tsconfig.app.json',
-  'scripts/postbuild.mjs',
-  'scripts/content-policy.mjs',
-]);
+execSync('node scripts/build-phone.mjs', { stdio: 'inherit' });
 execSync('npx cap sync', { stdio: 'inherit' });
 const check = spawnSync('node --import tsx tools/check-phone/main.ts', {
   shell: true,
