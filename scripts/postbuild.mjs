@@ -6,19 +6,28 @@
 // names change with every build; a lazy piece not named here loads at its first use. The
 // server hands out the .br/.gz files when the browser takes them; the phone shells read the
 // files from the device, so a phone build gets none.
-//   node scripts/postbuild.mjs [--configuration production,phone]
+//   node scripts/postbuild.mjs <folder> [--configuration <the app's configurations>]
+// The configurations name the environment file the build compiled in, which the page's policy
+// is written from (the default one without them).
 import { execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
+import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { buildTarget, configurationsFrom } from './build-target.mjs';
+import { buildTarget } from './build-target.mjs';
 import { addContentPolicy } from './content-policy.mjs';
 
-const configurations = configurationsFrom(process.argv);
-const { out, environmentFile, serviceWorker } = buildTarget(configurations);
+const { values, positionals } = parseArgs({
+  options: { configuration: { type: 'string' } },
+  allowPositionals: true,
+});
+const out = positionals[0] ?? 'dist/app';
+const configurations = values.configuration?.split(',') ?? [];
+const { environmentFile } = buildTarget('app', configurations);
 const phone = configurations.includes('phone');
 const indexFile = join(out, 'index.html');
-const statsFile = join(out, 'stats.json');
+// Angular names the build's statistics after the browser output.
+const statsFile = join(out, 'browser-stats.json');
 const STARTUP_PIECES = new Set([
   'createGesture',
   'createSwipeBackGesture',
@@ -71,6 +80,7 @@ function addPreloads() {
 // The service worker checks each file it caches against the hash the build wrote down, and
 // index.html has just changed: Angular's own generator writes the manifest again.
 function rewriteWorkerManifest() {
+  if (!existsSync(join(out, 'ngsw.json'))) return;
   execFileSync(
     process.execPath,
     ['node_modules/@angular/service-worker/ngsw-config.js', out, 'ngsw-config.json', '/'],
@@ -106,7 +116,7 @@ function compress() {
 
 const preloads = addPreloads();
 await addContentPolicy(indexFile, environmentFile);
-if (serviceWorker) rewriteWorkerManifest();
+rewriteWorkerManifest();
 const compressed = phone ? 0 : compress();
 console.log(
   `postbuild: ${preloads} preloads added, ${compressed} files compressed in ${relative('.', out)}`,
