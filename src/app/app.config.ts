@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { provideIonic } from './core/provide-ionic';
@@ -9,13 +8,14 @@ import { provideHomeHeadStart } from './catalogue/home/home-reads';
 import { provideAppWorker } from './shell/worker/app-worker';
 import { provideLoginDialog } from './account/login/login-dialog';
 import { provideMapPicker } from './orders/modallocation/provide-map-picker';
+import { provideAppHttp } from './core/platform/native-http';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideRouter(routes),
     provideIonic({ mode: 'ios' }),
-    provideHttpClient(withFetch()),
+    provideAppHttp(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
     }),

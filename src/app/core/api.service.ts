@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ConfigService } from './config.service';
+import { ConfigService, UploadWatch } from './config.service';
 import { ReadOperation, Reply } from './contract';
 import { Id, requests } from './requests';
 
@@ -86,9 +86,16 @@ export class ApiService {
   getBranches() {
     return this.get<'getBranches'>(requests.getBranches());
   }
-  UploadPrescription(img: unknown, userId: Id, type: unknown, code: unknown, identity: unknown) {
+  UploadPrescription(
+    img: unknown,
+    userId: Id,
+    type: unknown,
+    code: unknown,
+    identity: unknown,
+    watch?: UploadWatch,
+  ) {
     const { path, body } = requests.UploadPrescription(img, userId, type, code, identity);
-    return this.config.POST(path, body);
+    return this.config.POST(path, body, watch);
   }
   Search(word: unknown) {
     return this.get<'Search'>(requests.Search(word));
