@@ -14,6 +14,7 @@ import {
   freshMobile,
   list,
   refused,
+  sessionOf,
   startShop,
   succeeded,
   type Pairs,
@@ -59,8 +60,8 @@ describe('limits per address', () => {
 
 describe('stalled requests', async () => {
   const timeouts = { headersMs: 300, requestMs: 1200, idleMs: 800, keepAliveMs: 200 };
-  const { port } = await listeningShop({ timeouts });
-  const upload = `POST ${SCRIPTS}General/NewPrescription.php HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100000\r\n\r\n`;
+  const { app, port } = await listeningShop({ timeouts });
+  const upload = `POST ${SCRIPTS}General/NewPrescription.php HTTP/1.1\r\nHost: x\r\nCookie: ${sessionOf(app)}\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100000\r\n\r\n`;
 
   test('headers that stop half way are cut off at the headers limit', async () => {
     const { closed } = await open(port, `GET ${SCRIPTS}General/Settings.php HTTP/1.1\r\nHo`);
@@ -80,10 +81,14 @@ describe('stalled requests', async () => {
     assert.equal(body['success'], 0);
   });
 
-  test('a body that stops altogether is closed once the connection is idle', async () => {
+  test('a body that stops altogether is answered 408 with the envelope once the connection is idle', async () => {
     const { closed } = await open(port, `${upload}img=data:image/jpeg;base64,AAAA`);
-    const { afterMs } = await closed;
-    assert.ok(afterMs < timeouts.requestMs + 1500, `${afterMs} ms`);
+    const { received, afterMs } = await closed;
+    assert.ok(afterMs >= timeouts.idleMs - 100 && afterMs < timeouts.requestMs, `${afterMs} ms`);
+    const { status, body } = parseAnswer(received);
+    assert.equal(status, 408);
+    assert.equal(body['success'], 0);
+    assert.match(received, /X-Frame-Options: DENY/i);
   });
 });
 

@@ -61,6 +61,8 @@ const OPERATIONS: [script: string, sample: () => Pairs][] = [
   ['General/GetAllnotifications', () => ({ UserID: DEMO.clientId })],
 ];
 
+const CUSTOMER_KEYS = ['UserID', 'ClientID', 'UserId'];
+
 // Every value goes through the operations many times from one address; the per-address limits
 // are tested on their own.
 const UNLIMITED = {
@@ -87,7 +89,8 @@ describe('hostile text in every parameter', async () => {
         for (const value of HOSTILE) {
           const { status, answer, body } = await call(app, script, { ...sample(), [key]: value });
           const where = `${key}=${JSON.stringify(value)}`;
-          assert.equal(status, 200, where);
+          // Another value in place of the customer's id is another customer: not this session's.
+          assert.equal(status, CUSTOMER_KEYS.includes(key) ? 401 : 200, where);
           assert.ok([0, 1, '0', '1'].includes(answer['success'] as number), where);
           assert.equal(typeof answer['message'], 'string', where);
           assert.doesNotMatch(body, LEAK, where);
