@@ -1,7 +1,7 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom, timeout } from 'rxjs';
+import { Observable, Subject, firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DeviceStorage } from './platform/device-storage';
 import { WebStorage } from './platform/web-storage';
@@ -43,6 +43,12 @@ export class ConfigService {
 
   /** Settles once the stored cart has been read, whatever it held; start-up never waits for it. */
   readonly cartRestored: Promise<void>;
+
+  /**
+   * Emits when the service refused the session (HTTP 401: it ended, or the app logged in before
+   * sessions existed). The login has then ended here too; the shell says why.
+   */
+  readonly loginEnded = new Subject<void>();
 
   constructor() {
     this.cartRestored = this.restore();
@@ -116,9 +122,13 @@ export class ConfigService {
 
   setInitialAppLanguage(): void {
     const direction = this.webStorage.get('direction');
-    if (direction) {
+    const name = this.webStorage.get('langname');
+    // A choice the app did not write (no table of that name, no such direction) counts as
+    // none: Arabic.
+    const known = (name === 'ar' || name === 'en') && (direction === 'rtl' || direction === 'ltr');
+    if (direction && name && known) {
       this.langDir.set(direction);
-      this.langname.set(this.webStorage.get('langname') ?? '');
+      this.langname.set(name);
       this.langID.set(Number(this.webStorage.get('langId')));
     } else {
       this.langDir.set('rtl');
@@ -132,7 +142,9 @@ export class ConfigService {
 
   /** Always resolves: with the answer (or its `body`), or with the empty result. */
   async GET(path: string): Promise<Answer> {
-    const parsed = await this.send(this.http.get(this.url + path, { responseType: 'text' }));
+    const parsed = await this.send(
+      this.http.get(this.url + path, { responseType: 'text', withCredentials: true }),
+    );
     if (parsed === EMPTY_RESULT) return EMPTY_RESULT;
     const data = this.afterGET(parsed);
     // A `body` that is not a record carries no fields a caller could read.
@@ -153,6 +165,7 @@ export class ConfigService {
       this.http.post(this.url + path, body, {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         responseType: 'text',
+        withCredentials: true,
       }),
     );
   }
@@ -164,8 +177,16 @@ export class ConfigService {
       const text = await firstValueFrom(request.pipe(timeout(environment.requestTimeoutMs)));
       const parsed: unknown = JSON.parse(text);
       return isRecord(parsed) ? parsed : EMPTY_RESULT;
-    } catch {
+    } catch (error) {
+      if (error instanceof HttpErrorResponse && error.status === 401) this.endLogin();
       return EMPTY_RESULT;
     }
+  }
+
+  // Several requests of one screen may be refused together: the first one ends the login.
+  private endLogin(): void {
+    if (!this.islogin()) return;
+    this.logOut();
+    this.loginEnded.next();
   }
 }
