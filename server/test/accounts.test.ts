@@ -126,6 +126,21 @@ describe('profile and password', async () => {
     assert.equal(answer['name'], 'اسم جديد');
   });
 
+  test('an e-mail that signup refuses is refused here too, and nothing is changed', async () => {
+    const customer = await signUp(app);
+    for (const email of ['', 'not-an-email', '<b>x</b>@example.com', 'a b@example.com']) {
+      const { answer } = await call(app, 'Clients/UpdateClient', {
+        ClientID: Number(customer['ClientID']),
+        Name: 'x',
+        Email: email,
+        Mobile: String(customer['Mobile']),
+      });
+      assert.equal(answer['message'], 'يرجى إدخال بريد إلكتروني صحيح', email);
+    }
+    const again = await login(app, String(customer['Mobile']), 'secret-1');
+    assert.equal(again.answer['email'], customer['email']);
+  });
+
   test("taking another customer's mobile is refused", async () => {
     const customer = await signUp(app);
     const { answer } = await call(app, 'Clients/UpdateClient', {

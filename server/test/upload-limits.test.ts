@@ -81,6 +81,57 @@ describe('upload limits', () => {
   });
 });
 
+describe('uploads of one sender', () => {
+  const stalled = (cookie: string | undefined) =>
+    `POST ${SCRIPTS}General/NewPrescription.php HTTP/1.1\r\nHost: x\r\nCookie: ${cookie}\r\n` +
+    'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 99999\r\n\r\nimg=';
+
+  test('two at once per address and per customer; others are still received', async () => {
+    const { app, port } = await listeningShop();
+    const other = await signUp(app);
+    const otherCookie = sessionOf(app, other['ClientID']);
+    const theirs = body({ img: dataAddress(JPEG), userid: Number(other['ClientID']) });
+    const held = await Promise.all(
+      ['127.0.0.7', '127.0.0.8'].map((from) => open(port, stalled(sessionOf(app)), from)),
+    );
+    await sleep(100);
+    const sameCustomer = await postUpload(app, picture, '127.0.0.9');
+    assert.match(String(sameCustomer.answer['message']), /انتظار انتهاء/);
+    assert.ok(succeeded((await postUpload(app, theirs, '127.0.0.9', otherCookie)).answer));
+    const fromThere = [await open(port, stalled(otherCookie), '127.0.0.7')];
+    await sleep(100);
+    const sameAddress = await postUpload(app, theirs, '127.0.0.7', otherCookie);
+    assert.match(String(sameAddress.answer['message']), /انتظار انتهاء/);
+    for (const { socket } of [...held, ...fromThere]) socket.destroy();
+  });
+
+  test('a body that trickles below the minimum rate is answered 408 after the grace time', async () => {
+    const uploadMinimumRate = { graceMs: 300, windowMs: 150, bytesPerSecond: 1000 };
+    const { app, port } = await listeningShop({ limits: { uploadMinimumRate } });
+    const { socket, closed } = await open(port, stalled(sessionOf(app)));
+    const trickle = setInterval(() => socket.write('A'), 50);
+    const { received, afterMs } = await closed;
+    clearInterval(trickle);
+    assert.ok(afterMs >= 300 && afterMs < 1500, `${afterMs} ms`);
+    assert.match(received, /^HTTP\/1\.1 408/);
+  });
+
+  test("a customer's share of the folder is refused once full; other customers go on", async () => {
+    const room = Buffer.byteLength(picture) + JPEG.length - 1;
+    const app = await startShop({
+      dataDir: dataFolder(),
+      limits: { prescriptionsQuotaPerCustomerBytes: room },
+    });
+    assert.ok(succeeded((await postUpload(app, picture)).answer));
+    const full = await postUpload(app, picture);
+    assert.match(String(full.answer['message']), /بلغت وصفاتك/);
+    const other = await signUp(app);
+    const theirs = body({ img: dataAddress(JPEG), userid: Number(other['ClientID']) });
+    const cookie = sessionOf(app, other['ClientID']);
+    assert.ok(succeeded((await postUpload(app, theirs, undefined, cookie)).answer));
+  });
+});
+
 describe('the server process', () => {
   test('20 parallel uploads of 14 MB pictures are stored without holding them in memory', async () => {
     const shop = await startProcess({
