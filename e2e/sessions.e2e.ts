@@ -48,6 +48,8 @@ test("a second browser that knows the demo customer's id can neither read nor ch
 }) => {
   const customer = await startLoggedIn(page, shop);
   const id = String(customer['ClientID']);
+  const ownReads = () => Promise.all(reads(id).map((script) => get(page.request, shop, script)));
+  const before = await ownReads();
   const stranger = await otherBrowser(browser, shop);
   try {
     for (const script of [...reads(id), rename(customer), ...writes(id)]) {
@@ -68,12 +70,14 @@ test("a second browser that knows the demo customer's id can neither read nor ch
     expect(await stored(strangerPage, 'isLogin')).toBe(false);
 
     // The demo's own session reads and changes its data, which the stranger left as it was.
-    const [addresses, orders, order] = await Promise.all(
-      reads(id).map((script) => get(page.request, shop, script)),
-    );
-    expect(addresses!.answer['AllClientAddresses']).toHaveLength(2);
-    expect(orders!.answer['AllClientOrders']).toHaveLength(3);
-    expect(order!.answer['ClientName']).toBe(customer['name']);
+    const after = await ownReads();
+    expect(after).toEqual(before);
+    expect(after.map(({ status, answer }) => [status, answer['success']])).toEqual([
+      [200, 1],
+      [200, 1],
+      [200, 1],
+    ]);
+    expect(after[2]!.answer['ClientName']).toBe(customer['name']);
     expect((await get(page.request, shop, rename(customer))).answer['success']).toBe(1);
     await page.goto('/profile-tab');
     await expect(
