@@ -2,6 +2,7 @@
 // refusal of every other caller, and the end of other sessions on a password change.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { CUSTOMER_KEYS, OPERATIONS } from './operation-samples.ts';
 import { JPEG, body, dataAddress, postUpload } from './prescriptions.ts';
 import {
   DEMO,
@@ -13,53 +14,31 @@ import {
   signUp,
   startShop,
   succeeded,
-  type Pairs,
 } from './shop.ts';
 
 const LOG_IN_AGAIN = 'انتهت جلستك، يرجى تسجيل الدخول مرة أخرى';
-
-// Every operation on a customer's data, naming the demo customer.
-const OPERATIONS: [script: string, pairs: () => Pairs][] = [
-  ['Clients/ClientAddresses', () => ({ UserID: DEMO.clientId })],
-  [
-    'Clients/NewClientAddress',
-    () => ({ UserID: DEMO.clientId, Address: 'حي الورود', Lat: 24.7, Lon: 46.7 }),
-  ],
-  ['Clients/DeleteClientAddresses', () => ({ UserID: DEMO.clientId, AdressID: 2 })],
-  [
-    'Orders/NewOrder',
-    () => ({
-      UserID: DEMO.clientId,
-      Total: 45,
-      AddressID: 1,
-      orderDetails: '[{"product_id":2,"qty":1,"price":45}]',
-    }),
-  ],
-  ['Orders/ClientOrders', () => ({ ClientID: DEMO.clientId })],
-  ['Points/GetUserPorint', () => ({ UserId: DEMO.clientId })],
-  ['General/GetAllnotifications', () => ({ UserID: DEMO.clientId })],
-  [
-    'Clients/UpdateClient',
-    () => ({ ClientID: DEMO.clientId, Name: 'سارة', Email: 's@example.com', Mobile: DEMO.mobile }),
-  ],
-  ['Clients/UpdateUserPasswrod', () => ({ ClientID: DEMO.clientId, Password: DEMO.password })],
-];
 
 describe("a customer's operations answer only that customer's session", async () => {
   const app = await startShop();
   const stranger = await signUp(app, 'غريب');
   const strangerCookie = sessionOf(app, stranger['ClientID']);
 
-  for (const [script, pairs] of OPERATIONS) {
+  const customerOperations = OPERATIONS.filter(([, pairs]) =>
+    CUSTOMER_KEYS.some((key) => key in pairs()),
+  );
+  for (const [script, pairs] of customerOperations) {
     test(script, async () => {
-      for (const cookie of ['', strangerCookie, 'shop_session=made-up']) {
+      const named = CUSTOMER_KEYS.map((key) => pairs()[key]).find((id) => id !== undefined);
+      const other = sessionOf(app, named === DEMO.clientId ? stranger['ClientID'] : DEMO.clientId);
+      for (const cookie of ['', other, 'shop_session=made-up']) {
         const { status, answer } = await call(app, script, pairs(), '10.9.0.1', cookie);
         assert.equal(status, 401, `${script} with ${cookie || 'no cookie'}`);
         assert.deepEqual(answer, { success: 0, message: LOG_IN_AGAIN });
       }
+      // The own session is answered (a sample may still be refused on its merits: address 999).
       const own = await call(app, script, pairs());
       assert.equal(own.status, 200);
-      assert.ok(succeeded(own.answer), JSON.stringify(own.answer));
+      assert.notEqual(own.answer['message'], LOG_IN_AGAIN);
     });
   }
 
