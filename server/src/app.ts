@@ -6,6 +6,7 @@ import type { IncomingMessage } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { watchBody } from './body-watch.ts';
 import { clientPagePolicy, serveClient } from './client-app.ts';
 import {
   DEFAULT_TIMEOUTS,
@@ -16,7 +17,6 @@ import {
   type Timeouts,
 } from './connections.ts';
 import type { ShopContext } from './context.ts';
-import { watchBody } from './body-watch.ts';
 import { catalogueVersion, openDatabase } from './db.ts';
 import { mount } from './envelope.ts';
 import { answerFailures, answerFrameworkError } from './errors.ts';
