@@ -105,6 +105,7 @@ const LABEL_KEYS = [
 ];
 
 const ARABIC_ONLY_KEYS = [
+  'The connection stopped: the prescription was not sent. Please try again',
   'What do you want to search for?',
   'Search',
   'No search results',
@@ -249,7 +250,7 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 155 + LABEL_KEYS.length],
+    ['ar', 156 + LABEL_KEYS.length],
     ['en', 86 + LABEL_KEYS.length],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
