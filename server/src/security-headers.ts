@@ -45,10 +45,6 @@ export function securityHeaders(app: FastifyInstance, settings: HeaderSettings):
     const vary = reply.getHeader('vary');
     reply.header('Vary', vary ? `${String(vary)}, Origin` : 'Origin');
     const origin = request.headers.origin;
-    // With credentials: the app sends its requests with the session cookie.
-    if (origin && allowed.has(origin)) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Access-Control-Allow-Credentials', 'true');
-    }
+    if (origin && allowed.has(origin)) reply.header('Access-Control-Allow-Origin', origin);
   });
 }

@@ -109,12 +109,10 @@ describe('pictures', async () => {
       for (const origin of ['capacitor://localhost', 'https://localhost']) {
         const response = await app.inject({ url, headers: { origin } });
         assert.equal(response.headers['access-control-allow-origin'], origin, url);
-        assert.equal(response.headers['access-control-allow-credentials'], 'true', url);
         assert.match(String(response.headers['vary']), /Origin/);
       }
       const foreign = await app.inject({ url, headers: { origin: 'https://evil.example' } });
       assert.equal(foreign.headers['access-control-allow-origin'], undefined, url);
-      assert.equal(foreign.headers['access-control-allow-credentials'], undefined, url);
     }
     const shop = await startShop({ allowedOrigins: ['https://app.example'] });
     const own = await shop.inject({

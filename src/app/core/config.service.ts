@@ -165,10 +165,7 @@ export class ConfigService {
   async GET(path: string): Promise<Answer> {
     // A request that never answers is given up (and cancelled) after the time limit, so that
     // its screen takes the same path as for no connection.
-    const request = this.http.get(this.url + path, {
-      responseType: 'text',
-      withCredentials: true,
-    });
+    const request = this.http.get(this.url + path, { responseType: 'text' });
     const parsed = await this.send(request.pipe(timeout(environment.requestTimeoutMs)));
     if (parsed === EMPTY_RESULT) return EMPTY_RESULT;
     const data = this.afterGET(parsed);
@@ -193,7 +190,6 @@ export class ConfigService {
     const events = this.http.post(this.url + path, body, {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       responseType: 'text',
-      withCredentials: true,
       observe: 'events',
       reportProgress: true,
     });

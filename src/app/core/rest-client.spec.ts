@@ -178,14 +178,13 @@ describe('a session the service refuses', () => {
   const refusal = { success: 0, message: 'انتهت جلستك، يرجى تسجيل الدخول مرة أخرى' };
 
   it.each(['GET', 'POST'] as const)(
-    '%s carries the cookies, and on HTTP 401 ends the login once, however many are refused',
+    '%s on HTTP 401 ends the login once, however many are refused',
     async (method) => {
       config.login({ ClientID: '1', name: 'سارة' });
       let ended = 0;
       config.loginEnded.subscribe(() => (ended += 1));
       const answers = [send[method](), send[method]()];
       for (const request of http.match(environment.serviceBaseUrl + PATH)) {
-        expect(request.request.withCredentials).toBe(true);
         request.flush(JSON.stringify(refusal), { status: 401, statusText: 'Unauthorized' });
       }
       expect(await Promise.all(answers)).toEqual([EMPTY_RESULT, EMPTY_RESULT]);
