@@ -10,7 +10,14 @@ import { basketOutline, trash } from 'ionicons/icons';
 import { LoginPrompt } from '../../core/feature-actions';
 import { ConfigService } from '../../core/config.service';
 import { twoDecimals } from '../../core/money';
-import { CartLine, cartLine, lineTotal, sameProduct, unitPrice } from '../../core/records';
+import {
+  CartLine,
+  MAX_CART_QUANTITY,
+  cartLine,
+  lineTotal,
+  sameProduct,
+  unitPrice,
+} from '../../core/records';
 import { CheckoutRecord, orderLinesOf } from '../checkout-record';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
@@ -54,7 +61,8 @@ export class CartPage {
   }
 
   qunatityPlus(line: CartLine): void {
-    this.setQuantity(line, line.customers_basket_quantity + 1);
+    if (line.customers_basket_quantity < MAX_CART_QUANTITY)
+      this.setQuantity(line, line.customers_basket_quantity + 1);
   }
 
   qunatityMinus(line: CartLine): void {
