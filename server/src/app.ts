@@ -55,6 +55,9 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
+// The searches asked for lately keep their answers ready-made, as the lists do.
+const KEPT_SEARCHES = 100;
+
 // Only the prescription upload takes a body of any size; it sets its own limit.
 const BODY_LIMIT_BYTES = 16 * 1024;
 
@@ -149,7 +152,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       ...generalOperations(shop),
       ...prescriptionOperations(app, shop),
     ],
-    new ReadyAnswers(catalogueVersion(db), baseOf),
+    {
+      lists: new ReadyAnswers(catalogueVersion(db), baseOf),
+      searches: new ReadyAnswers(catalogueVersion(db), baseOf, KEPT_SEARCHES),
+    },
   );
   servePictures(app, shop);
   await serveClient(app, options.clientDir);

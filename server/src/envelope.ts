@@ -20,21 +20,22 @@ export const succeed = (message: string, fields?: Record<string, unknown>): Outc
 export const refuse = (message: string): Outcome => ({ ok: false, message });
 
 /**
- * A successful answer that is the same for every request until the catalogue changes:
- * `fields` builds it when no ready-made copy is at hand; `key` tells apart the lists of one
- * operation (a category's id).
+ * An answer that is the same for every request until the catalogue changes: `build` makes it
+ * when no ready-made copy is at hand; `key` tells apart the lists of one operation (a
+ * category's id). A search is one of endless possible answers, of which only the ones asked
+ * for lately are kept.
  */
 export interface WholeList {
-  message: string;
-  fields: () => Record<string, unknown>;
+  build: () => Outcome;
   key: string;
+  search?: true;
 }
 
 export const wholeList = (
   message: string,
   fields: () => Record<string, unknown>,
   key = '',
-): WholeList => ({ message, fields, key });
+): WholeList => ({ build: () => succeed(message, fields()), key });
 
 const isWholeList = (outcome: Outcome | WholeList): outcome is WholeList => 'key' in outcome;
 
@@ -76,12 +77,12 @@ export interface Operation {
 
 /**
  * Mounts each operation at its `.php` address; GET reads the query, POST the form body. Whole
- * lists go out ready-made from `lists`.
+ * lists go out ready-made from `lists`, searches from `searches`.
  */
 export function mount(
   app: FastifyInstance,
   operations: readonly Operation[],
-  lists: ReadyAnswers,
+  ready: { lists: ReadyAnswers; searches: ReadyAnswers },
 ): void {
   for (const operation of operations) {
     app.route({
@@ -94,10 +95,11 @@ export function mount(
           operation.method === 'POST' ? formParams(request.body) : queryParams(request.url);
         const outcome = await operation.handle(params, request);
         if (!isWholeList(outcome)) return envelope(outcome, operation.flag);
-        const ready = await lists.get(request, `${operation.script}?${outcome.key}`, () =>
-          envelope(succeed(outcome.message, outcome.fields()), operation.flag),
+        const answers = outcome.search ? ready.searches : ready.lists;
+        const answer = await answers.get(request, `${operation.script}?${outcome.key}`, () =>
+          envelope(outcome.build(), operation.flag),
         );
-        return sendReady(request, reply, ready);
+        return sendReady(request, reply, answer);
       },
     });
   }

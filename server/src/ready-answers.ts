@@ -52,7 +52,8 @@ interface Slot {
 /**
  * The whole-list answers, each built once per catalogue version and picture base; requests
  * arriving while one is being prepared wait for the same preparation. A list keeps only its
- * latest answer, which a rebuild reuses when the bytes come out the same.
+ * latest answer, which a rebuild reuses when the bytes come out the same. With `keep`, only
+ * that many answers per base stay, those asked for last.
  */
 export class ReadyAnswers {
   private readonly bases = new Map<string, Map<string, Slot>>();
@@ -60,6 +61,7 @@ export class ReadyAnswers {
   constructor(
     private readonly version: () => number,
     private readonly baseOf: (request: FastifyRequest) => string,
+    private readonly keep = Infinity,
   ) {}
 
   get(request: FastifyRequest, key: string, build: () => unknown): Promise<ReadyAnswer> {
@@ -72,9 +74,15 @@ export class ReadyAnswers {
       if (this.bases.size > MAX_BASES) this.bases.delete(this.bases.keys().next().value!);
     }
     const earlier = answers.get(key);
-    if (earlier?.version === version) return earlier.ready;
+    // Asked for again: now the last one to go.
+    answers.delete(key);
+    if (earlier?.version === version) {
+      answers.set(key, earlier);
+      return earlier.ready;
+    }
     const slot: Slot = { version, ready: prepare(build(), earlier?.done) };
     answers.set(key, slot);
+    if (answers.size > this.keep) answers.delete(answers.keys().next().value!);
     const kept = answers;
     slot.ready.then(
       (answer) => {

@@ -64,6 +64,8 @@ export function productSearch(db: Db): (terms: readonly string[]) => ProductRow[
   const indexed = counts.map((n) => statement(true, n));
   const scanned = counts.map((n) => (n ? statement(false, n) : undefined));
   return (terms) => {
+    // No name holds a NUL, and the index's query text cannot carry one.
+    if (terms.some((term) => term.includes('\0'))) return [];
     const long = terms.filter((term) => [...term].length >= TRIGRAM);
     const short = terms.filter((term) => [...term].length < TRIGRAM).map(containing);
     if (!long.length) return scanned[short.length]!.all(...short);

@@ -121,6 +121,23 @@ describe('ready-made whole lists', async () => {
     assert.notEqual(changed.etag, first.etag);
   });
 
+  test('with a bound, the answers asked for last stay and the oldest is built again', async () => {
+    const answers = new ReadyAnswers(
+      () => 0,
+      () => 'base',
+      2,
+    );
+    const request = {} as FastifyRequest;
+    const builds: string[] = [];
+    const get = (key: string) =>
+      answers.get(request, key, () => {
+        builds.push(key);
+        return { key };
+      });
+    for (const key of ['a', 'b', 'a', 'c', 'a', 'b']) await get(key);
+    assert.deepEqual(builds, ['a', 'b', 'c', 'b']);
+  });
+
   test('a rating shows in the next answer of every list holding the product', async () => {
     await ok(app, 'Products/RateProduct', { ProductID: 2, Rate: 1 });
     const rated = await ok(app, 'Products/GetAllProducts');

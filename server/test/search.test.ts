@@ -106,7 +106,7 @@ describe('search through the index', async () => {
     ],
     // The index's own query syntax and quotes are taken as text.
     ...['"vitamin"', 'a"b"c', 'vitamin*', 'NEAR(vitamin', 'OR', 'NOT shampoo', 'title_en:gel'],
-    ...['^vit', '-gel', '(pack)', '0.9%', '😀😀', 'ﻻ'],
+    ...['^vit', '-gel', '(pack)', '0.9%', '😀😀', 'ﻻ', 'vit\0amin', 'a\0b'],
   ];
   const sameAsScan = async () => {
     for (const word of words) assert.deepEqual(await indexed(word), scan(word), word);

@@ -89,11 +89,15 @@ export function generalOperations({ db, pictures, limits }: ShopContext): Operat
           .split(' ')
           .filter(Boolean);
         if (terms.length === 0) return refuse('يرجى كتابة كلمة البحث');
-        const rows = search(terms.slice(0, MAX_SEARCH_TERMS));
-        const picture = pictures(request);
-        return succeed(rows.length ? LOADED : 'لا توجد نتائج للبحث', {
-          AllProducts: rows.map((row) => productRecord(row, picture)),
-        });
+        const used = terms.slice(0, MAX_SEARCH_TERMS);
+        const build = () => {
+          const rows = search(used);
+          const picture = pictures(request);
+          return succeed(rows.length ? LOADED : 'لا توجد نتائج للبحث', {
+            AllProducts: rows.map((row) => productRecord(row, picture)),
+          });
+        };
+        return { build, key: used.join(' '), search: true };
       },
     },
     {
