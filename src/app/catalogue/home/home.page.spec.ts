@@ -72,6 +72,7 @@ async function setUp(
   const api = new FakeApi(logged);
   const nav = { navigateForward: vi.fn() };
   TestBed.configureTestingModule({
+    imports: [HomePage],
     providers: [
       provideIonic({ mode: 'ios' }),
       provideRouter([]),
@@ -88,6 +89,8 @@ async function setUp(
       },
     ],
   });
+  // The refresher is a deferred block, whose code the test bed loads before the screen.
+  await TestBed.compileComponents();
   TestBed.inject(ConfigService).langID.set(langID);
   TestBed.inject(TranslateService).use(langID === 2 ? 'en' : 'ar');
   if (early) {
