@@ -66,6 +66,7 @@ async function setUp({
   const loginDialog = { open: vi.fn().mockResolvedValue(undefined) };
   const dialer = { call: vi.fn() };
   TestBed.configureTestingModule({
+    imports: [AppComponent],
     providers: [
       provideIonic({ mode: 'ios' }),
       provideRouter([]),
@@ -83,6 +84,8 @@ async function setUp({
       { provide: Dialer, useValue: dialer },
     ],
   });
+  // The menu's content is a deferred block, whose code the test bed loads before the app.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppComponent);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;

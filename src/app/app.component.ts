@@ -13,7 +13,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { environment } from '../environments/environment';
 import { LoginDialog } from './account/login/login-dialog';
 import { ApiService } from './core/api.service';
@@ -26,7 +25,7 @@ import { SystemBars } from './core/platform/system-bars';
 import { SettingsRecord } from './core/records';
 import { Answer, isEmptyResult, succeeded } from './core/wire';
 import { chatAddress } from './shell/chat-address';
-import * as icons from './shell/menu-icons';
+import { MenuIconsDirective } from './shell/menu-icons.directive';
 import { MENU_ENTRIES, MenuEntry, highlightAfter, isShown } from './shell/menu-entries';
 import { NetworkWatch } from './shell/network-watch.service';
 import { PushRegistration } from './shell/push-registration.service';
@@ -53,6 +52,7 @@ import { socialLinks } from './ui/social-links';
     IonRow,
     IonCol,
     IonRouterOutlet,
+    MenuIconsDirective,
   ],
 })
 export class AppComponent {
@@ -94,7 +94,6 @@ export class AppComponent {
   });
 
   constructor() {
-    addIcons(icons);
     this.networkWatch.start();
     this.initializeApp();
     this.config.setInitialAppLanguage();
