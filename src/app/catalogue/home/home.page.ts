@@ -31,7 +31,8 @@ import { CartButtonComponent } from '../../ui/cart-button/cart-button.component'
 import { refresher } from '../../ui/refresh';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { fiveRule } from './five-rule';
-import { requestFirstPicture } from './first-picture';
+import { rememberFirstPicture, requestFirstPicture } from './first-picture';
+import { WebStorage } from '../../core/platform/web-storage';
 import { BrandRecord, CategoryRecord } from './home-records';
 import { HomeReadsService } from './home-reads';
 import { ProductShelfComponent } from './product-shelf/product-shelf.component';
@@ -75,6 +76,7 @@ export class HomePage implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
+  private readonly storage = inject(WebStorage);
 
   readonly sliders = signal<SlideRecord[]>([]);
   readonly AllProducts = signal<ProductRecord[]>([]);
@@ -119,7 +121,9 @@ export class HomePage implements OnInit {
       this.handle('sliders', reads.sliders, (a) => {
         const slides = listOf<SlideRecord>(a, 'AllSliders');
         this.sliders.set(slides);
-        requestFirstPicture(this.document, slides[sliderConfig.initialSlide ?? 0]?.image);
+        const first = slides[sliderConfig.initialSlide ?? 0]?.image;
+        requestFirstPicture(this.document, first);
+        rememberFirstPicture(this.storage, first);
       }),
       this.handle(
         'categories',
