@@ -17,6 +17,7 @@ import { environment } from '../environments/environment';
 import { LoginDialog } from './account/login/login-dialog';
 import { ApiService } from './core/api.service';
 import { ConfigService } from './core/config.service';
+import { FirstScreen } from './core/first-screen';
 import { OverlayControllers } from './core/overlay-controllers';
 import { Dialer } from './core/platform/dialer';
 import { ExternalOpener } from './core/platform/external-opener';
@@ -71,6 +72,7 @@ export class AppComponent {
   private readonly overlays = inject(OverlayControllers);
   private readonly loginDialog = inject(LoginDialog);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  protected readonly firstScreen = inject(FirstScreen);
 
   /** The settings answer, whatever its outcome; the menu's contact footer reads it. */
   readonly contacts = signal<Answer | null>(null);

@@ -18,6 +18,7 @@ import {
 import { settle } from '../../../testing/settle';
 import { RefreshEvent } from '../../ui/refresh';
 import { HomePage } from './home.page';
+import { FirstScreen } from '../../core/first-screen';
 import { HomeReadsService, opensHome } from './home-reads';
 import { swiperElements } from '../../ui/swiper-elements';
 import { provideTestSession } from '../../../testing/test-session';
@@ -180,6 +181,23 @@ describe('HomePage requests', () => {
     await settle();
     await fixture.whenStable();
     expect(log.slice(7)).toEqual(['hide']);
+  });
+});
+
+describe('HomePage first screen', () => {
+  it('is shown once all six sections have answered, and only then brings the refresher', async () => {
+    let answerBrands!: (a: Answer) => void;
+    const { el, fixture } = await setUp({
+      ...SEEDED,
+      getBrands: () => new Promise<Answer>((done) => (answerBrands = done)),
+    });
+    const shown = TestBed.inject(FirstScreen).shown;
+    expect([shown(), el.querySelector('ion-refresher')]).toEqual([false, null]);
+    answerBrands(EMPTY_RESULT);
+    await settle();
+    await fixture.whenStable();
+    expect(shown()).toBe(true);
+    expect(el.querySelector('ion-content > ion-refresher')).not.toBeNull();
   });
 });
 

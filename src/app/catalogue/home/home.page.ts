@@ -24,6 +24,7 @@ import { addIcons } from 'ionicons';
 import { heart, menu } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
 import { ConfigService } from '../../core/config.service';
+import { FirstScreen } from '../../core/first-screen';
 import { LoadingService } from '../../core/loading.service';
 import { ProductRecord } from '../../core/records';
 import { Answer, isEmptyResult, listOf, succeeded } from '../../core/wire';
@@ -43,6 +44,7 @@ import { swiperElements } from '../../ui/swiper-elements';
 import { offersSliderConfig, sliderConfig2 } from './slider-configs';
 
 type Section = 'sliders' | 'categories' | 'offers' | 'bestsellers' | 'recent' | 'brands';
+const SECTIONS = 6;
 
 @Component({
   selector: 'app-home',
@@ -77,6 +79,7 @@ export class HomePage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
   private readonly storage = inject(WebStorage);
+  protected readonly firstScreen = inject(FirstScreen);
 
   readonly sliders = signal<SlideRecord[]>([]);
   readonly AllProducts = signal<ProductRecord[]>([]);
@@ -172,6 +175,7 @@ export class HomePage implements OnInit {
       first?.();
       this.read(answer, fill);
       this.answered.update((done) => new Set(done).add(section));
+      if (this.answered().size === SECTIONS) this.firstScreen.shown.set(true);
     });
   }
 
