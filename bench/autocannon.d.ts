@@ -9,10 +9,6 @@ declare module 'autocannon' {
     pipelining?: number;
     headers?: Record<string, string>;
     workers?: number;
-    /** Requests per second over all connections. */
-    overallRate?: number;
-    /** Asked for in turn by each connection. */
-    requests?: { method: string; path: string }[];
   }
 
   interface Result {
@@ -24,12 +20,7 @@ declare module 'autocannon' {
     timeouts: number;
   }
 
-  interface Instance extends EventEmitter, PromiseLike<Result> {
-    on(
-      event: 'response',
-      listener: (client: unknown, status: number, bytes: number, ms: number) => void,
-    ): this;
-  }
+  interface Instance extends EventEmitter, PromiseLike<Result> {}
 
   export default function autocannon(options: Options): Instance;
 }

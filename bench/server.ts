@@ -7,6 +7,7 @@
 // a build.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
+import { Agent, get } from 'node:http';
 import { openSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -114,9 +115,47 @@ async function throughput(base: string): Promise<void> {
   }
 }
 
+/**
+ * Sends the mix at an even pace, one request every 1/rate s whatever the answers do (autocannon
+ * sends each connection's share in a burst at the start of every second, which measures its
+ * own queue), and notes each request's time to its whole answer.
+ */
+async function paced(base: string, paths: string[], rate: number) {
+  const agent = new Agent({ keepAlive: true, maxSockets: 64 });
+  const times: number[] = [];
+  let errors = 0;
+  const send = (path: string) =>
+    new Promise<void>((done) => {
+      const start = performance.now();
+      const request = get(`${base}/${scripts}${path}`, { agent, headers }, (response) => {
+        if (response.statusCode !== 200) errors += 1;
+        response.resume().on('end', () => {
+          times.push(performance.now() - start);
+          done();
+        });
+      });
+      request.on('error', () => {
+        errors += 1;
+        done();
+      });
+    });
+  const total = rate * SECONDS;
+  const pending: Promise<void>[] = [];
+  const began = performance.now();
+  while (pending.length < total) {
+    const due = Math.min(total, Math.floor(((performance.now() - began) / 1000) * rate));
+    while (pending.length < due) pending.push(send(paths[pending.length % paths.length]!));
+    await sleep(1);
+  }
+  await Promise.all(pending);
+  agent.destroy();
+  times.sort((a, b) => a - b);
+  return { times, errors, seconds: (performance.now() - began) / 1000 };
+}
+
 async function mixedLoad(base: string, pid: number): Promise<void> {
   console.log(
-    `\nMixed load at fixed rates, ${SECONDS} s each, ${CONNECTIONS * 4} connections: in every ` +
+    `\nMixed load at fixed rates, ${SECONDS} s each, sent at an even pace: in every ` +
       `${MIX_LENGTH} requests, ${MIX_LENGTH - 4} of ${READS.length} reads in turn ` +
       `(${READS.map((p) => p.split('.php')[0]).join(', ')}) and 4 searches ` +
       `(${SEARCHES.map((p) => decodeURIComponent(p.split('word=')[1]!)).join(', ')})\n`,
@@ -125,27 +164,16 @@ async function mixedLoad(base: string, pid: number): Promise<void> {
     'load                       asked req/s   req/s    p50 ms    p95 ms    p99 ms  server CPU  errors',
   );
   for (const [name, rate, searches] of loads) {
-    const times: number[] = [];
     const cpuBefore = cpuSeconds(pid);
-    const run = autocannon({
-      url: base,
-      headers,
-      connections: CONNECTIONS * 4,
-      overallRate: rate,
-      duration: SECONDS,
-      requests: mix(searches).map((path) => ({ method: 'GET', path: `/${scripts}${path}` })),
-    });
-    run.on('response', (_client, _status, _bytes, ms) => times.push(ms));
-    const result = await run;
-    const cpu = (cpuSeconds(pid) - cpuBefore) / SECONDS;
-    times.sort((a, b) => a - b);
+    const { times, errors, seconds } = await paced(base, mix(searches), rate);
+    const cpu = (cpuSeconds(pid) - cpuBefore) / seconds;
     const cells = [
       name.padEnd(26),
       String(rate).padStart(12),
-      result.requests.average.toFixed(0).padStart(7),
+      (times.length / seconds).toFixed(0).padStart(7),
       ...[50, 95, 99].map((p) => percentile(times, p).toFixed(1).padStart(9)),
       `${(cpu * 100).toFixed(0)} %`.padStart(11),
-      String(result.non2xx + result.errors + result.timeouts).padStart(7),
+      String(errors).padStart(7),
     ];
     console.log(cells.join(' '));
   }
