@@ -1,10 +1,10 @@
 // Loads the reference shop server on loopback and prints, for the product lists and the search,
-// requests per second and latency percentiles as fast as it answers, then a mixed load of reads
-// and searches at fixed rates with the server's CPU. The server runs as `npm start` runs it: a
-// process of its own, writing its line per request to a log file. Requests are asked for as a
-// browser asks (taking Brotli and gzip). The throughput load comes from worker threads: a single
-// one reading answers of 100 KB and more is slower than the server. Figures only: it never fails
-// a build.
+// requests per second and latency percentiles as fast as it answers (autocannon, from worker
+// threads: a single one reading answers of 100 KB and more is slower than the server), then a
+// mixed load of reads and searches at fixed rates, with p95 and the server's CPU. The server
+// runs as `npm start` runs it: a process of its own, writing its line per request to a log
+// file. Requests are asked for as a browser asks (taking Brotli and gzip). Figures only: it
+// never fails a build.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { Agent, get } from 'node:http';
