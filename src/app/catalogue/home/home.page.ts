@@ -3,7 +3,9 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -80,6 +82,7 @@ export class HomePage implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly storage = inject(WebStorage);
   protected readonly firstScreen = inject(FirstScreen);
+  private readonly injector = inject(Injector);
 
   readonly sliders = signal<SlideRecord[]>([]);
   readonly AllProducts = signal<ProductRecord[]>([]);
@@ -175,7 +178,10 @@ export class HomePage implements OnInit {
       first?.();
       this.read(answer, fill);
       this.answered.update((done) => new Set(done).add(section));
-      if (this.answered().size === SECTIONS) this.firstScreen.shown.set(true);
+      // Once the frame that draws the last section is done, not in between.
+      if (this.answered().size === SECTIONS) {
+        afterNextRender(() => this.firstScreen.shown.set(true), { injector: this.injector });
+      }
     });
   }
 
