@@ -10,6 +10,7 @@ import { readFileSync } from 'node:fs';
 import type { Socket } from 'node:net';
 import { join } from 'node:path';
 import { buildServer } from '../server/src/app.ts';
+import { HOME_READS } from './home-reads.ts';
 import { LARGE_CATEGORY_ID, largeCategoryShop } from './large-category.ts';
 
 const RUNS = 5;
@@ -54,14 +55,6 @@ interface Screen {
   picture?: string;
 }
 
-const HOME_ANSWERS = [
-  'Slider/GetAllSliders.php',
-  'Categories/GetAllCategories.php',
-  'Products/GetAllOffers.php',
-  'Products/GetBestsellerProducts.php',
-  'Products/GetRecentlyArrivedProducts.php',
-  'Brands/GetAllBrands.php',
-];
 // The banner's first shown slide, the picture the home screen asks for first.
 const HOME_PICTURE = `document.querySelector('app-home .banner img[fetchpriority="high"]')?.src`;
 
@@ -441,7 +434,7 @@ const beforeDir = process.env['BEFORE_DIR'];
 const beforeShop = beforeDir
   ? await buildServer({ dataDir: ':memory:', clientDir: beforeDir })
   : undefined;
-const home = { filled: HOME_FILLED, answers: HOME_ANSWERS, picture: HOME_PICTURE };
+const home = { filled: HOME_FILLED, answers: HOME_READS, picture: HOME_PICTURE };
 const screens: Screen[] = [
   { name: 'home', url: `${url}/home`, dir: clientDir, ...home },
   {

@@ -12,6 +12,7 @@ import { openSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
+import { HOME_READS } from './home-reads.ts';
 import { LARGE_CATEGORY_ID, largeCategoryData } from './large-category.ts';
 
 // Another version of the server (its main.ts) can be measured the same way, to compare.
@@ -37,12 +38,7 @@ const scenarios: [name: string, path: string][] = [
 // What a shop's visitors ask for: the home screen's six reads, the settings and a category,
 // and searches, 4 of every 50 requests (8 %).
 const READS = [
-  'Slider/GetAllSliders.php',
-  'Categories/GetAllCategories.php',
-  'Products/GetAllOffers.php',
-  'Products/GetBestsellerProducts.php',
-  'Products/GetRecentlyArrivedProducts.php',
-  'Brands/GetAllBrands.php',
+  ...HOME_READS,
   'General/Settings.php',
   `Products/GetProductsByCategory.php?CatID=${FULL_CATEGORY_ID}`,
 ];
