@@ -7,6 +7,7 @@ import {
   OnInit,
   afterNextRender,
   computed,
+  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -111,6 +112,12 @@ export class HomePage implements OnInit {
   constructor() {
     addIcons({ menu, heart });
     swiperElements().then(() => this.swiperReady.set(true));
+    // Shown once the frame that draws every section, sliders included, is done.
+    effect(() => {
+      if (this.swiperReady() && this.answered().size === SECTIONS) {
+        afterNextRender(() => this.firstScreen.shown.set(true), { injector: this.injector });
+      }
+    });
   }
 
   protected readonly refresh = refresher(() => this.load());
@@ -178,10 +185,6 @@ export class HomePage implements OnInit {
       first?.();
       this.read(answer, fill);
       this.answered.update((done) => new Set(done).add(section));
-      // Once the frame that draws the last section is done, not in between.
-      if (this.answered().size === SECTIONS) {
-        afterNextRender(() => this.firstScreen.shown.set(true), { injector: this.injector });
-      }
     });
   }
 
