@@ -50,6 +50,15 @@ const SEEDED: Partial<Record<ApiMethod, Answer>> = {
 };
 const OPERATIONS = Object.keys(SEEDED) as ApiMethod[];
 
+// The screen's lazily loaded code (Swiper, the deferred refresher) loads once, before the
+// tests and their time limits: on a busy machine its first load alone took five seconds.
+beforeAll(async () => {
+  await swiperElements();
+  TestBed.configureTestingModule({ imports: [HomePage] });
+  await TestBed.compileComponents();
+  TestBed.resetTestingModule();
+}, 30_000);
+
 afterEach(() =>
   document.head.querySelectorAll('link[rel=preload]').forEach((link) => link.remove()),
 );
