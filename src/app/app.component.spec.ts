@@ -66,7 +66,6 @@ async function setUp({
   const loginDialog = { open: vi.fn().mockResolvedValue(undefined) };
   const dialer = { call: vi.fn() };
   TestBed.configureTestingModule({
-    imports: [AppComponent],
     providers: [
       provideIonic({ mode: 'ios' }),
       provideRouter([]),
@@ -84,8 +83,6 @@ async function setUp({
       { provide: Dialer, useValue: dialer },
     ],
   });
-  // The menu's content is a deferred block, whose code the test bed loads before the app.
-  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppComponent);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;

@@ -13,11 +13,11 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { environment } from '../environments/environment';
 import { LoginDialog } from './account/login/login-dialog';
 import { ApiService } from './core/api.service';
 import { ConfigService } from './core/config.service';
-import { FirstScreen } from './core/first-screen';
 import { OverlayControllers } from './core/overlay-controllers';
 import { Dialer } from './core/platform/dialer';
 import { ExternalOpener } from './core/platform/external-opener';
@@ -26,7 +26,7 @@ import { SystemBars } from './core/platform/system-bars';
 import { SettingsRecord } from './core/records';
 import { Answer, isEmptyResult, succeeded } from './core/wire';
 import { chatAddress } from './shell/chat-address';
-import { MenuIconsDirective } from './shell/menu-icons.directive';
+import * as icons from './shell/menu-icons';
 import { MENU_ENTRIES, MenuEntry, highlightAfter, isShown } from './shell/menu-entries';
 import { NetworkWatch } from './shell/network-watch.service';
 import { PushRegistration } from './shell/push-registration.service';
@@ -53,7 +53,6 @@ import { socialLinks } from './ui/social-links';
     IonRow,
     IonCol,
     IonRouterOutlet,
-    MenuIconsDirective,
   ],
 })
 export class AppComponent {
@@ -72,7 +71,6 @@ export class AppComponent {
   private readonly overlays = inject(OverlayControllers);
   private readonly loginDialog = inject(LoginDialog);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  protected readonly firstScreen = inject(FirstScreen);
 
   /** The settings answer, whatever its outcome; the menu's contact footer reads it. */
   readonly contacts = signal<Answer | null>(null);
@@ -96,6 +94,7 @@ export class AppComponent {
   });
 
   constructor() {
+    addIcons(icons);
     this.networkWatch.start();
     this.initializeApp();
     this.config.setInitialAppLanguage();

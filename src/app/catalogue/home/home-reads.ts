@@ -1,7 +1,6 @@
 import { Location } from '@angular/common';
 import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
 import { ApiService } from '../../core/api.service';
-import { FirstScreen } from '../../core/first-screen';
 import { Answer } from '../../core/wire';
 
 /** The answers of the home screen's six reads. */
@@ -60,12 +59,11 @@ export const opensHome = (path: string): boolean => /^\/?(home)?\/?([?#]|$)/.tes
 
 /**
  * At a start on the home screen its reads leave as the app starts: their answers then cross the
- * network while the processor builds the shell and the screen, instead of after it. A start
- * elsewhere has no first screen to wait for.
+ * network while the processor builds the shell and the screen, instead of after it.
  */
 export function provideHomeHeadStart(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    if (opensHome(inject(Location).path())) inject(HomeReadsService).sendEarly();
-    else inject(FirstScreen).shown.set(true);
+    if (!opensHome(inject(Location).path())) return;
+    inject(HomeReadsService).sendEarly();
   });
 }

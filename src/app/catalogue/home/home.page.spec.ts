@@ -18,7 +18,6 @@ import {
 import { settle } from '../../../testing/settle';
 import { RefreshEvent } from '../../ui/refresh';
 import { HomePage } from './home.page';
-import { FirstScreen } from '../../core/first-screen';
 import { HomeReadsService, opensHome } from './home-reads';
 import { swiperElements } from '../../ui/swiper-elements';
 import { provideTestSession } from '../../../testing/test-session';
@@ -193,19 +192,17 @@ describe('HomePage requests', () => {
   });
 });
 
-describe('HomePage first screen', () => {
-  it('is shown once all six sections have answered, and only then brings the refresher', async () => {
+describe('HomePage refresher', () => {
+  it('comes once all six sections have answered and are drawn', async () => {
     let answerBrands!: (a: Answer) => void;
     const { el, fixture } = await setUp({
       ...SEEDED,
       getBrands: () => new Promise<Answer>((done) => (answerBrands = done)),
     });
-    const shown = TestBed.inject(FirstScreen).shown;
-    expect([shown(), el.querySelector('ion-refresher')]).toEqual([false, null]);
+    expect(el.querySelector('ion-refresher')).toBeNull();
     answerBrands(EMPTY_RESULT);
     await settle();
     await fixture.whenStable();
-    expect(shown()).toBe(true);
     expect(el.querySelector('ion-content > ion-refresher')).not.toBeNull();
   });
 });

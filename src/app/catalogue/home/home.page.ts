@@ -27,7 +27,6 @@ import { addIcons } from 'ionicons';
 import { heart, menu } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
 import { ConfigService } from '../../core/config.service';
-import { FirstScreen } from '../../core/first-screen';
 import { LoadingService } from '../../core/loading.service';
 import { ProductRecord } from '../../core/records';
 import { Answer, isEmptyResult, listOf, succeeded } from '../../core/wire';
@@ -82,7 +81,6 @@ export class HomePage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
   private readonly storage = inject(WebStorage);
-  protected readonly firstScreen = inject(FirstScreen);
   private readonly injector = inject(Injector);
 
   readonly sliders = signal<SlideRecord[]>([]);
@@ -102,6 +100,11 @@ export class HomePage implements OnInit {
   protected readonly answered = signal<ReadonlySet<Section>>(new Set());
   /** Swiper's elements arrive in a chunk of their own; sliders wait for them as for answers. */
   private readonly swiperReady = signal(false);
+  /**
+   * Whether every section, sliders included, has been drawn. What no start draws (the
+   * refresher) is fetched only then: earlier, it shares the link and the processor with them.
+   */
+  protected readonly drawn = signal(false);
 
   protected readonly sliderConfig = sliderConfig;
   protected readonly sliderConfig2 = sliderConfig2;
@@ -112,10 +115,9 @@ export class HomePage implements OnInit {
   constructor() {
     addIcons({ menu, heart });
     swiperElements().then(() => this.swiperReady.set(true));
-    // Shown once the frame that draws every section, sliders included, is done.
     effect(() => {
       if (this.swiperReady() && this.answered().size === SECTIONS) {
-        afterNextRender(() => this.firstScreen.shown.set(true), { injector: this.injector });
+        afterNextRender(() => this.drawn.set(true), { injector: this.injector });
       }
     });
   }
