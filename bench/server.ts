@@ -25,7 +25,7 @@ const scripts = 'app/ServicesApis/RestFul/';
 const headers = { 'accept-encoding': 'gzip, deflate, br' };
 const word = (text: string) => `General/search.php?word=${encodeURIComponent(text)}`;
 
-const scenarios: [name: string, path: string][] = [
+const scenarios: [name: string, path: string, write?: 'write'][] = [
   ['all products (10,120)', 'Products/GetAllProducts.php'],
   ['category of 25', `Products/GetProductsByCategory.php?CatID=${FULL_CATEGORY_ID}`],
   ['category of 10,000+', `Products/GetProductsByCategory.php?CatID=${LARGE_CATEGORY_ID}`],
@@ -33,6 +33,12 @@ const scenarios: [name: string, path: string][] = [
   ['search Arabic (capped at 200)', word('فيتامين')],
   ['search two English words', word('vitamin c')],
   ['search nothing found', word('لا يوجد')],
+  // A write that waits for the disk, as orders and signups do (the demo customer's session).
+  [
+    'save an address (a write)',
+    'Clients/NewClientAddress.php?UserID=1&Address=x&Lat=24.7&Lon=46.7',
+    'write',
+  ],
 ];
 
 // What a shop's visitors ask for: the home screen's six reads, the settings and a category,
@@ -86,13 +92,17 @@ async function throughput(base: string): Promise<void> {
   console.log(
     'scenario                        req/s    p50 ms p97.5 ms   p99 ms    items   KB JSON   KB sent  errors',
   );
-  for (const [name, path] of scenarios) {
+  const login = await fetch(
+    `${base}/${scripts}Clients/ClientLogin.php?mobile=500000001&password=demo1234`,
+  );
+  const session = { cookie: login.headers.getSetCookie()[0]!.split(';')[0]! };
+  for (const [name, path, write] of scenarios) {
     const url = `${base}/${scripts}${path}`;
-    const json = await (await fetch(url)).text();
+    const json = await (await fetch(url, { headers: session })).text();
     const items = Object.values(JSON.parse(json) as object).find(Array.isArray)?.length ?? 0;
     const result = await autocannon({
       url,
-      headers,
+      headers: write ? { ...headers, ...session } : headers,
       connections: CONNECTIONS,
       workers: WORKERS,
       duration: SECONDS,
