@@ -2,7 +2,7 @@ import type { FastifyCompressOptions } from '@fastify/compress';
 import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fastify';
 import { FormBody } from './form-body.ts';
 import { id, queryParams, type Params } from './params.ts';
-import { sendReady, type ReadyAnswers } from './ready-answers.ts';
+import { COMPRESSED_FROM_BYTES, sendReady, type ReadyAnswers } from './ready-answers.ts';
 import { logInAgain, type Sessions } from './sessions.ts';
 
 /** What an operation decided; the envelope around it is written here, once. */
@@ -65,7 +65,10 @@ export function envelope(outcome: Outcome, form: FlagForm = 'number'): Answer {
 
 // Answers above 1 KB go out compressed to clients that take it (Brotli at the plugin's quality 4,
 // quick for the answers built per request).
-const JSON_COMPRESSION: FastifyCompressOptions = { encodings: ['br', 'gzip'], threshold: 1024 };
+const JSON_COMPRESSION: FastifyCompressOptions = {
+  encodings: ['br', 'gzip'],
+  threshold: COMPRESSED_FROM_BYTES,
+};
 
 export const SCRIPTS_PREFIX = '/app/ServicesApis/RestFul/';
 
@@ -114,7 +117,9 @@ export function mount(
         const answers = outcome.search ? searches : lists;
         const ready = answers.get(request, `${operation.script}?${outcome.key}`, answer);
         // Not kept for this picture base: built for this request, compressed on the fly.
-        return ready ? sendReady(request, reply, await ready) : answer();
+        // Searches keep the size rule of the answers built per request.
+        const from = outcome.search ? COMPRESSED_FROM_BYTES : 0;
+        return ready ? sendReady(request, reply, await ready, from) : answer();
       },
     });
   }

@@ -123,6 +123,9 @@ export class ReadyAnswers {
 
 const ENCODINGS: ('br' | 'gzip')[] = ['br', 'gzip'];
 
+/** Answers built per request go out compressed from this size on (ready lists always). */
+export const COMPRESSED_FROM_BYTES = 1024;
+
 /**
  * Brotli, else gzip, when the request accepts it (directly or through `*`), weighed by the
  * negotiator the compression plugin uses for the answers built per request.
@@ -131,14 +134,23 @@ export function chooseEncoding(header: string | undefined): 'br' | 'gzip' | unde
   return (header && negotiate(header.toLowerCase(), ENCODINGS)) || undefined;
 }
 
-/** Sends a ready answer in the encoding the request takes, or 304 when the client has it. */
-export function sendReady(request: FastifyRequest, reply: FastifyReply, ready: ReadyAnswer) {
+/**
+ * Sends a ready answer in the encoding the request takes, or 304 when the client has it; one
+ * under `compressedFrom` bytes goes out as it is.
+ */
+export function sendReady(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  ready: ReadyAnswer,
+  compressedFrom = 0,
+) {
   reply
     .header('Vary', 'Accept-Encoding')
     .header('ETag', ready.etag)
     .type('application/json; charset=utf-8');
   if (namesEtag(request.headers['if-none-match'], ready.etag, true)) return reply.code(304).send();
-  const encoding = chooseEncoding(request.headers['accept-encoding']);
+  const small = ready.plain.length < compressedFrom;
+  const encoding = small ? undefined : chooseEncoding(request.headers['accept-encoding']);
   if (!encoding) return reply.send(ready.plain);
   return reply.header('Content-Encoding', encoding).send(ready[encoding]);
 }
