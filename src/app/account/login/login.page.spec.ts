@@ -54,7 +54,7 @@ async function setUp(api: FakeApi) {
   showInDialog(fixture);
   await fixture.whenStable();
   const page = fixture.componentInstance;
-  const fill = (email: number | null, password: string) =>
+  const fill = (email: string, password: string) =>
     Object.assign((page as unknown as { formData: object }).formData, { email, password });
   return { fixture, page, fill, api, alert, loading, storage, steps };
 }
@@ -64,9 +64,9 @@ describe('LoginPage.login', () => {
     const api = new FakeApi({ login: CUSTOMER });
     const { page, fill, loading } = await setUp(api);
     for (const [email, password] of [
-      [null, 'demo1234'],
-      [500000001, ''],
-      [null, ''],
+      ['', 'demo1234'],
+      ['0500000001', ''],
+      ['05x', 'demo1234'],
     ] as const) {
       fill(email, password);
       await page.login();
@@ -78,9 +78,10 @@ describe('LoginPage.login', () => {
   it('logs in: the toast at the bottom, the whole answer stored, the dialog closed', async () => {
     const api = new FakeApi({ login: CUSTOMER });
     const { page, fill, alert, storage, steps } = await setUp(api);
-    fill(500000001, 'demo1234');
+    fill('٠٥٠٠٠٠٠٠٠١', 'demo1234');
     await page.login();
-    expect(api.argsOf('login')).toEqual([[500000001, 'demo1234']]);
+    // Typed in Arabic-Indic digits, sent in Latin ones without the leading zero.
+    expect(api.argsOf('login')).toEqual([['500000001', 'demo1234']]);
     expect(alert.shown).toEqual(['presentToast bottom: Login Successfully']);
     expect(TestBed.inject(ConfigService).userData()).toEqual(CUSTOMER);
     expect(storage.writes).toEqual([
@@ -96,7 +97,7 @@ describe('LoginPage.login', () => {
   ])('%s shows LOGIN_ERROR at the top and keeps the dialog and the session', async (_, answer) => {
     const api = new FakeApi({ login: answer });
     const { page, fill, alert, storage, steps } = await setUp(api);
-    fill(500000001, 'wrong');
+    fill('0500000001', 'wrong');
     await page.login();
     expect(alert.shown).toEqual(['presentToast top: LOGIN_ERROR']);
     expect([storage.writes, steps, TestBed.inject(ConfigService).islogin()]).toEqual([
@@ -108,7 +109,7 @@ describe('LoginPage.login', () => {
 
   it('no answer at all only hides the overlay', async () => {
     const { page, fill, alert, loading, steps } = await setUp(new FakeApi());
-    fill(500000001, 'demo1234');
+    fill('0500000001', 'demo1234');
     await page.login();
     expect([loading.steps, alert.shown, steps]).toEqual([['show', 'hide'], [], []]);
   });
@@ -117,7 +118,7 @@ describe('LoginPage.login', () => {
     const pending = later();
     const api = new FakeApi({ login: pending.answer });
     const { page, fill } = await setUp(api);
-    fill(500000001, 'demo1234');
+    fill('0500000001', 'demo1234');
     const first = page.login();
     await page.login();
     expect(api.calls).toHaveLength(1);

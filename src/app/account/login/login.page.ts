@@ -19,6 +19,7 @@ import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { CustomerRecord } from '../../core/records';
+import { DIGITS_PATTERN, latinDigits, typedNumber } from '../../core/digits';
 import { isEmptyResult, succeeded } from '../../core/wire';
 import { SignupDialog } from '../signup/signup-dialog';
 import { screenExit } from '../screen-exit';
@@ -53,15 +54,16 @@ export class LoginPage {
   private readonly overlays = inject(OverlayControllers);
   private readonly signupDialog = inject(SignupDialog);
 
-  /** `email` holds the mobile number, as a number from the numeric input. */
-  protected readonly formData: { email: number | null; password: string } = {
-    email: null,
+  /** `email` holds the mobile number as typed; it is sent as a number. */
+  protected readonly formData: { email: string; password: string } = {
+    email: '',
     password: '',
   };
 
   // A second tap while a request is under way must not send it again.
   protected readonly loggingIn = signal(false);
   private resetting = false;
+  protected readonly digits = DIGITS_PATTERN;
 
   constructor() {
     addIcons({ close, personOutline, lockOpenOutline });
@@ -70,8 +72,9 @@ export class LoginPage {
   async login(): Promise<void> {
     if (this.loggingIn()) return;
     this.loading.show();
-    const { email, password } = this.formData;
-    if (email === null || email === undefined || !password) {
+    const email = typedNumber(this.formData.email);
+    const password = this.formData.password;
+    if (email === null || !password) {
       this.loading.hide();
       return;
     }
@@ -108,7 +111,7 @@ export class LoginPage {
         {
           text: title,
           handler: (values: { phone?: string }) => {
-            if (values.phone) this.forgetpass(values.phone);
+            if (values.phone) this.forgetpass(latinDigits(values.phone));
           },
         },
       ],
@@ -116,7 +119,7 @@ export class LoginPage {
     await prompt.present();
   }
 
-  /** Sends the number as typed, leading zero included. */
+  /** Sends the number as typed, leading zero included, in Latin digits. */
   async forgetpass(mobile: string): Promise<void> {
     if (this.resetting) return;
     this.resetting = true;

@@ -29,6 +29,7 @@ import {
 } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
+import { DIGITS_PATTERN, typedNumber } from '../../core/digits';
 import { LoadingService } from '../../core/loading.service';
 import { ExternalOpener } from '../../core/platform/external-opener';
 import { Answer, isEmptyResult, succeeded, valueText } from '../../core/wire';
@@ -70,8 +71,11 @@ export class ContactUsPage implements OnInit {
 
   protected readonly contactForm = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    // Holds the mobile number despite its name; the numeric input drops a leading zero.
-    email: new FormControl<number | null>(null, Validators.required),
+    // Holds the mobile number despite its name, as typed; it is sent as a number.
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(DIGITS_PATTERN)],
+    }),
     message: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
@@ -110,7 +114,7 @@ export class ContactUsPage implements OnInit {
     this.sending.set(true);
     this.loading.show();
     const { name, email, message } = this.contactForm.getRawValue();
-    const answer = await this.api.sendContactMsg(name, email, '', message);
+    const answer = await this.api.sendContactMsg(name, typedNumber(email), '', message);
     this.loading.hide();
     this.sending.set(false);
     if (isEmptyResult(answer)) return;

@@ -17,6 +17,7 @@ import { camera, image, receiptOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
+import { typedNumber } from '../../core/digits';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { CameraService, PictureSource } from '../../core/platform/camera';
@@ -61,9 +62,9 @@ export class PrescriptionsPage {
   );
   /** The picture as a data address, prefix included; empty until one is chosen. */
   readonly img = signal('');
-  // Numeric inputs: a number, or no value once emptied.
-  protected readonly identity = new FormControl<number | null>(null);
-  protected readonly code = new FormControl<number | null>(null);
+  // As typed, in any digits; sent as numbers.
+  protected readonly identity = new FormControl('', { nonNullable: true });
+  protected readonly code = new FormControl('', { nonNullable: true });
 
   // A second tap on "send" while the upload is under way must not send it again.
   private uploading = false;
@@ -103,10 +104,11 @@ export class PrescriptionsPage {
     if (this.uploading) return;
     const insurance = this.id() === '2';
     // A cash prescription has no number inputs, so its numbers are always missing.
-    const code = insurance ? this.code.value : undefined;
-    const identity = insurance ? this.identity.value : undefined;
-    const refusal = uploadRefusal({ img: this.img(), type: this.id(), code, identity });
+    const typed = insurance ? { code: this.code.value, identity: this.identity.value } : {};
+    const refusal = uploadRefusal({ img: this.img(), type: this.id(), ...typed });
     if (refusal) return this.alert.presentToast(refusal, 'top');
+    const code = insurance ? typedNumber(typed.code) : undefined;
+    const identity = insurance ? typedNumber(typed.identity) : undefined;
     this.uploading = true;
     this.loading.show();
     const answer = await this.api.UploadPrescription(

@@ -24,6 +24,7 @@ import { AlertService } from '../../../core/alert.service';
 import { ApiService } from '../../../core/api.service';
 import { ConfigService } from '../../../core/config.service';
 import { LoadingService } from '../../../core/loading.service';
+import { typedNumber } from '../../../core/digits';
 import { isEmptyResult, succeeded } from '../../../core/wire';
 import { customerIdOf } from '../../../core/customer-id';
 import { EditFlags, NO_EDITS, PersonalData, sameAsRecord } from './personal-data';
@@ -31,7 +32,7 @@ import { EditFlags, NO_EDITS, PersonalData, sameAsRecord } from './personal-data
 interface Row {
   field: keyof PersonalData;
   icon: string;
-  type: 'text' | 'number' | 'password';
+  type: 'text' | 'digits' | 'password';
   /** Translation key naming the input for assistive technology. */
   label: string;
   placeholder?: string;
@@ -41,7 +42,7 @@ interface Row {
 const ROWS: readonly Row[] = [
   { field: 'name', icon: 'person-outline', type: 'text', label: 'NAME' },
   { field: 'email', icon: 'mail-outline', type: 'text', label: 'email' },
-  { field: 'Mobile', icon: 'phone-portrait-outline', type: 'number', label: 'mobile' },
+  { field: 'Mobile', icon: 'phone-portrait-outline', type: 'digits', label: 'mobile' },
   {
     field: 'password',
     icon: 'lock-closed-outline',
@@ -89,9 +90,11 @@ export class MyProfileComponent {
     const { name, email, Mobile } = this.edit();
     return name || email || Mobile;
   });
-  readonly submitDisabled = computed(
-    () => this.sending() || sameAsRecord(this.personalData(), this.record()),
-  );
+  readonly submitDisabled = computed(() => {
+    const typed = this.personalData();
+    const mobileUnreadable = Boolean(typed.Mobile) && typedNumber(typed.Mobile) === null;
+    return this.sending() || mobileUnreadable || sameAsRecord(typed, this.record());
+  });
   readonly passwordSubmitDisabled = computed(() => this.sending() || !this.password());
 
   constructor() {
@@ -120,7 +123,9 @@ export class MyProfileComponent {
   async submit(): Promise<void> {
     const clientId = customerIdOf(this.record());
     if (clientId === undefined || this.sending()) return;
-    const { name, email, Mobile } = this.personalData();
+    const { name, email } = this.personalData();
+    // Sent and kept as a number written in Latin digits, whatever digits were typed.
+    const Mobile = typedNumber(this.personalData().Mobile);
     this.sending.set(true);
     this.loading.show();
     const answer = await this.api.UpdateProfileInfo(clientId, name, email, Mobile);
