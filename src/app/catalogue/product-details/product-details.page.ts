@@ -18,12 +18,12 @@ import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { ProductRecord, isOnOffer, sameProduct } from '../../core/records';
+import { ProductRecord, isOnOffer, isPrice, sameProduct } from '../../core/records';
 import { isEmptyResult, recordFrom, succeeded } from '../../core/wire';
 import { addToCart } from '../../ui/add-to-cart';
 
-/** Star values from the start edge of the rating bar and from the left of the average. */
-export const STARS = [5, 4, 3, 2, 1] as const;
+/** Star values in reading order, in the rating bar and in the average: one star comes first. */
+export const STARS = [1, 2, 3, 4, 5] as const;
 
 export const RATED = 'تم تقييم المنتج بنجاح';
 export const RATE_FAILED = 'حصل خطأ في العملية يرجى المحاولة لاحقا';
@@ -107,6 +107,11 @@ export class ProductDetailsPage {
     this.api.RateProduct(product.ProductID, this.userRate()).then((answer) => {
       this.loading.hide();
       if (isEmptyResult(answer)) return;
+      // The server answers a rating with the product's new average.
+      const average = answer['Rate'];
+      if (succeeded(answer) && isPrice(average) && Number(average) >= 0 && Number(average) <= 5) {
+        this.rating.set(Number(average));
+      }
       this.alert.openToast(succeeded(answer) ? RATED : RATE_FAILED, 'top');
     });
   }
