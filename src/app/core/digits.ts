@@ -17,7 +17,8 @@ export const DIGITS_PATTERN = /^\s*[0-9\u0660-\u0669\u06f0-\u06f9]+\s*$/;
  * when the field is empty or holds anything but digits.
  */
 export function typedNumber(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? String(value) : null;
+  if (typeof value === 'number')
+    return Number.isInteger(value) && value >= 0 ? String(value) : null;
   if (typeof value !== 'string' || !DIGITS_PATTERN.test(value)) return null;
   return latinDigits(value.trim()).replace(/^0+(?=\d)/, '');
 }
