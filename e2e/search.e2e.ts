@@ -87,10 +87,12 @@ test.describe('search from the home screen', () => {
   });
 });
 
-test('the search screen shows its fixed title and nothing else', async ({ page }) => {
+test('an old link to a search screen lands on the home screen, where the field is', async ({
+  page,
+}) => {
   await page.goto('/search');
-  await expect(page.locator('app-search ion-title')).toHaveText('search');
-  await expect(page.locator('app-search ion-content')).toBeEmpty();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('app-home app-search-bar input')).toBeVisible();
 });
 
 test.describe('search in English', () => {
