@@ -178,7 +178,7 @@ test.describe('tab bar', () => {
     page,
   }) => {
     await page.goto('/home');
-    await page.locator('app-footer .tab', { hasText: 'الوصفات طبية' }).click();
+    await page.locator('app-footer .tab', { hasText: 'الوصفات الطبية' }).click();
     await expect(loginDialog(page)).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   });

@@ -3,9 +3,9 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../shell/provide-ionic';
 import { ConfigService } from '../../core/config.service';
-import { Answer } from '../../core/wire';
+import { Answer, EMPTY_RESULT } from '../../core/wire';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';
-import { FakeApi, provideFakeApi, refusal, success } from '../../../testing/fake-api';
+import { FakeApi, inTurn, provideFakeApi, refusal, success } from '../../../testing/fake-api';
 import { FakeDeviceStorage, provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { FakeLoading, provideFakeLoading } from '../../../testing/fake-loading';
 import { provideFakeWebStorage } from '../../../testing/fake-web-storage';
@@ -107,11 +107,19 @@ describe('LoginPage.login', () => {
     ]);
   });
 
-  it('no answer at all only hides the overlay', async () => {
-    const { page, fill, alert, loading, steps } = await setUp(new FakeApi());
+  it('no answer at all says so, and its retry logs in', async () => {
+    const api = new FakeApi({ login: inTurn(EMPTY_RESULT, CUSTOMER) });
+    const { page, fill, alert, loading, steps } = await setUp(api);
     fill('0500000001', 'demo1234');
     await page.login();
-    expect([loading.steps, alert.shown, steps]).toEqual([['show', 'hide'], [], []]);
+    expect([loading.steps, alert.shown, steps]).toEqual([
+      ['show', 'hide'],
+      ['offer failure.service: Retry'],
+      [],
+    ]);
+    alert.actions[0]!();
+    await vi.waitFor(() => expect(steps).toEqual(['dismiss']));
+    expect(api.argsOf('login')).toHaveLength(2);
   });
 
   it('a second tap while the request is under way sends nothing', async () => {

@@ -21,6 +21,7 @@ import { LoadingService } from '../../core/loading.service';
 import { CustomerRecord } from '../../core/records';
 import { DIGITS_PATTERN, latinDigits, typedNumber } from '../../core/digits';
 import { isEmptyResult, succeeded } from '../../core/wire';
+import { RequestFailure } from '../../core/request-failure';
 import { SignupDialog } from '../signup/signup-dialog';
 import { screenExit } from '../screen-exit';
 
@@ -47,6 +48,7 @@ import { screenExit } from '../screen-exit';
 })
 export class LoginPage {
   private readonly config = inject(ConfigService);
+  private readonly failure = inject(RequestFailure);
   private readonly api = inject(ApiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
@@ -82,7 +84,7 @@ export class LoginPage {
     const answer = await this.api.login(email, password);
     this.loggingIn.set(false);
     this.loading.hide();
-    if (isEmptyResult(answer)) return;
+    if (isEmptyResult(answer)) return this.failure.tell(() => this.login());
     if (succeeded(answer)) {
       this.alert.presentToast('Login Successfully', 'bottom');
       this.config.login(answer as CustomerRecord);
@@ -127,7 +129,7 @@ export class LoginPage {
     const answer = await this.api.ForgetPassword(mobile);
     this.resetting = false;
     this.loading.hide();
-    if (isEmptyResult(answer)) return;
+    if (isEmptyResult(answer)) return this.failure.tell(() => this.forgetpass(mobile));
     this.alert.openToast(answer['message'], 'top');
   }
 }

@@ -23,6 +23,7 @@ import { ApiService } from '../../core/api.service';
 import { LoadingService } from '../../core/loading.service';
 import { DIGITS_PATTERN, typedNumber } from '../../core/digits';
 import { Answer, isEmptyResult, succeeded } from '../../core/wire';
+import { RequestFailure } from '../../core/request-failure';
 import { CheckCodeDialog } from '../check-code/check-code-dialog';
 import { screenExit } from '../screen-exit';
 
@@ -99,6 +100,7 @@ const ROWS: readonly SignupRow[] = [
 })
 export class SignupPage {
   private readonly api = inject(ApiService);
+  private readonly failure = inject(RequestFailure);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly exit = screenExit();
@@ -146,7 +148,7 @@ export class SignupPage {
     const answer = await this.api.signUp(username, email, password, typedNumber(phone));
     this.sending.set(false);
     this.loading.hide();
-    if (isEmptyResult(answer)) return;
+    if (isEmptyResult(answer)) return this.failure.tell(() => this.signUp(value));
     if (succeeded(answer)) {
       await this.openCheckCode(answer);
     } else {

@@ -20,6 +20,7 @@ import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { ProductRecord, isOnOffer, isPrice, sameProduct } from '../../core/records';
 import { isEmptyResult, recordFrom, succeeded } from '../../core/wire';
+import { RequestFailure } from '../../core/request-failure';
 import { addToCart } from '../../ui/add-to-cart';
 
 /** Star values in reading order, in the rating bar and in the average: one star comes first. */
@@ -55,6 +56,7 @@ function productFrom(data: string | null): ProductRecord | null {
 export class ProductDetailsPage {
   protected readonly config = inject(ConfigService);
   private readonly api = inject(ApiService);
+  private readonly failure = inject(RequestFailure);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly loginDialog = inject(LoginDialog);
@@ -106,7 +108,10 @@ export class ProductDetailsPage {
     this.loading.show();
     this.api.RateProduct(product.ProductID, this.userRate()).then((answer) => {
       this.loading.hide();
-      if (isEmptyResult(answer)) return;
+      if (isEmptyResult(answer)) {
+        void this.failure.tell(() => this.sendRate());
+        return;
+      }
       // The server answers a rating with the product's new average.
       const average = answer['Rate'];
       if (succeeded(answer) && isPrice(average) && Number(average) >= 0 && Number(average) <= 5) {

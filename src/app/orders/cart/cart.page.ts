@@ -19,9 +19,6 @@ import { twoDecimals } from '../../core/money';
 import { CartLine, cartLine, lineTotal, sameProduct, unitPrice } from '../../core/records';
 import { CheckoutRecord, orderLinesOf } from '../checkout-record';
 
-/** The fixed title, the same in both languages. */
-export const CART_TITLE = 'عربة التسوق';
-
 /** The cart kept on the device: quantities, sub totals, the total, and the way to checkout. */
 @Component({
   selector: 'app-cart',
@@ -47,7 +44,6 @@ export class CartPage {
   protected readonly nav = inject(NavController);
   private readonly loginDialog = inject(LoginDialog);
 
-  protected readonly title = CART_TITLE;
   protected readonly unitPrice = unitPrice;
   readonly total = signal(0);
   protected readonly totalText = computed(() => twoDecimals(this.total()));

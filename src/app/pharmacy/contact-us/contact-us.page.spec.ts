@@ -175,11 +175,15 @@ describe('ContactUsPage message', () => {
     expect(page.error()).toBe('رقم الجوال غير صحيح');
   });
 
-  it('an unanswered message changes nothing', async () => {
+  it('an unanswered message keeps the form and says so, with a retry', async () => {
     const page = await open(undefined, EMPTY_RESULT);
     await page.fill(MESSAGE);
     await page.send();
     expect(page.form.getRawValue()).toEqual(MESSAGE);
-    expect([page.error(), page.alert.shown, page.sendDisabled()]).toEqual([null, [], false]);
+    expect([page.error(), page.alert.shown, page.sendDisabled()]).toEqual([
+      null,
+      ['offer failure.service: Retry'],
+      false,
+    ]);
   });
 });

@@ -33,6 +33,7 @@ import { DIGITS_PATTERN, typedNumber } from '../../core/digits';
 import { LoadingService } from '../../core/loading.service';
 import { ExternalOpener } from '../../core/platform/external-opener';
 import { Answer, isEmptyResult, succeeded, valueText } from '../../core/wire';
+import { RequestFailure } from '../../core/request-failure';
 import { CONTACT_LINKS, socialLinks } from '../../ui/social-links';
 
 /** Shown word for word in both languages, trailing space included. */
@@ -61,6 +62,7 @@ const MESSAGE_SENT = 'تم ارسال رسالتك بنجاح .. شكرا لك '
 })
 export class ContactUsPage implements OnInit {
   private readonly api = inject(ApiService);
+  private readonly failure = inject(RequestFailure);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly opener = inject(ExternalOpener);
@@ -117,7 +119,7 @@ export class ContactUsPage implements OnInit {
     const answer = await this.api.sendContactMsg(name, typedNumber(email), '', message);
     this.loading.hide();
     this.sending.set(false);
-    if (isEmptyResult(answer)) return;
+    if (isEmptyResult(answer)) return this.failure.tell(() => this.submit());
     if (succeeded(answer)) {
       this.contactForm.reset();
       this.alert.openToast(MESSAGE_SENT, 'top');

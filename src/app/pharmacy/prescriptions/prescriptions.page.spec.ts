@@ -96,10 +96,10 @@ describe('PrescriptionsPage', () => {
     expect(page.rows()).toEqual(['identity', 'code']);
   });
 
-  it('offers Gallery, Camera and Cancel under "اختر"; the chosen picture replaces the box', async () => {
+  it('offers Gallery, Camera and Cancel under a translated header; the chosen picture replaces the box', async () => {
     const page = await open('1', success(), [PHOTO, null, 'AAAA']);
     await page.choose('Gallery');
-    expect(page.sheets.opened[0].header).toBe('اختر');
+    expect(page.sheets.opened[0].header).toBe('Choose a picture source');
     expect(page.sheets.texts[0]).toEqual(['Gallery', 'Camera', 'Cancel']);
     expect(page.el.querySelector('.upload img')?.getAttribute('src')).toBe(
       `data:image/jpeg;base64,${PHOTO}`,
@@ -130,11 +130,11 @@ describe('PrescriptionsPage', () => {
   });
 
   it.each`
-    case                       | id     | identity     | code         | sent                           | toasts
-    ${'cash'}                  | ${'1'} | ${undefined} | ${undefined} | ${['1', undefined, undefined]} | ${[SENT]}
-    ${'insurance, no numbers'} | ${'2'} | ${''}        | ${''}        | ${null}                        | ${['presentToast top: Please make sure to enter the data correctly']}
-    ${'insurance, ID only'}    | ${'2'} | ${'0123456789'} | ${''}     | ${['2', null, '123456789']}    | ${[SENT]}
-    ${'insurance, both'}       | ${'2'} | ${'١٢٣٤'}    | ${'۵۶۷۸'}    | ${['2', '5678', '1234']}       | ${[SENT]}
+    case                       | id     | identity        | code         | sent                           | toasts
+    ${'cash'}                  | ${'1'} | ${undefined}    | ${undefined} | ${['1', undefined, undefined]} | ${[SENT]}
+    ${'insurance, no numbers'} | ${'2'} | ${''}           | ${''}        | ${null}                        | ${['presentToast top: Please make sure to enter the data correctly']}
+    ${'insurance, ID only'}    | ${'2'} | ${'0123456789'} | ${''}        | ${['2', null, '123456789']}    | ${[SENT]}
+    ${'insurance, both'}       | ${'2'} | ${'١٢٣٤'}       | ${'۵۶۷۸'}    | ${['2', '5678', '1234']}       | ${[SENT]}
   `('$case', async ({ id, identity, code, sent, toasts }) => {
     const page = await open(id);
     await page.choose('Gallery');

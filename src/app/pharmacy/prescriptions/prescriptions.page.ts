@@ -76,7 +76,7 @@ export class PrescriptionsPage {
   async presentPhotoAction(): Promise<void> {
     const sheets = await this.overlays.actionSheets();
     const sheet = await sheets.create({
-      header: 'اختر',
+      header: this.alert.translateText('Choose a picture source'),
       buttons: [
         {
           text: this.alert.translateText('Gallery'),

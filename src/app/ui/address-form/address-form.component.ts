@@ -19,6 +19,7 @@ import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { LocationResult } from '../../core/records';
 import { failed, isEmptyResult, succeeded } from '../../core/wire';
+import { RequestFailure } from '../../core/request-failure';
 import { MapPickerDialog } from '../../orders/modallocation/map-picker-dialog';
 
 /**
@@ -35,6 +36,7 @@ import { MapPickerDialog } from '../../orders/modallocation/map-picker-dialog';
 export class AddressFormComponent {
   protected readonly config = inject(ConfigService);
   private readonly api = inject(ApiService);
+  private readonly failure = inject(RequestFailure);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly picker = inject(MapPickerDialog);
@@ -89,7 +91,7 @@ export class AddressFormComponent {
     );
     this.loading.hide();
     this.saving.set(false);
-    if (isEmptyResult(answer)) return;
+    if (isEmptyResult(answer)) return this.failure.tell(() => this.addShippingAddress());
     if (succeeded(answer)) {
       this.alert.openToast(answer['message'], 'top');
       this.saved.emit();

@@ -201,7 +201,7 @@ describe('MyProfileComponent', () => {
     expect(view.personalData().password).toBe('n3w-secret');
   });
 
-  it('a refused password change toasts and stays open; no answer at all changes nothing', async () => {
+  it('a refused password change toasts and stays open; no answer at all says so', async () => {
     const api = new FakeApi({ ChangePassword: refusal('يرجى إدخال كلمة المرور الجديدة') });
     const { view, type, render, alert } = await setUp(api);
     view.EditData(4);
@@ -209,7 +209,10 @@ describe('MyProfileComponent', () => {
     await view.passwordSubmit();
     delete api.answers.ChangePassword;
     await view.passwordSubmit();
-    expect(alert.shown).toEqual(['openToast top: يرجى إدخال كلمة المرور الجديدة']);
+    expect(alert.shown).toEqual([
+      'openToast top: يرجى إدخال كلمة المرور الجديدة',
+      'offer failure.service: Retry',
+    ]);
     expect((await render()).passwordRow).toBe('enabled');
   });
 

@@ -27,6 +27,7 @@ import { LoadingService } from '../../../core/loading.service';
 import { typedNumber } from '../../../core/digits';
 import { isEmptyResult, succeeded } from '../../../core/wire';
 import { customerIdOf } from '../../../core/customer-id';
+import { RequestFailure } from '../../../core/request-failure';
 import { EditFlags, NO_EDITS, PersonalData, sameAsRecord } from './personal-data';
 
 interface Row {
@@ -62,6 +63,7 @@ const ROWS: readonly Row[] = [
 })
 export class MyProfileComponent {
   private readonly config = inject(ConfigService);
+  private readonly failure = inject(RequestFailure);
   private readonly api = inject(ApiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
@@ -131,7 +133,7 @@ export class MyProfileComponent {
     const answer = await this.api.UpdateProfileInfo(clientId, name, email, Mobile);
     this.sending.set(false);
     this.loading.hide();
-    if (isEmptyResult(answer)) return;
+    if (isEmptyResult(answer)) return this.failure.tell(() => this.submit());
     if (succeeded(answer)) {
       this.config.saveUserData({ ...this.record(), name, email, Mobile: Mobile ?? '' });
       this.Cancel();
@@ -148,7 +150,7 @@ export class MyProfileComponent {
     const answer = await this.api.ChangePassword(clientId, this.password());
     this.sending.set(false);
     this.loading.hide();
-    if (isEmptyResult(answer)) return;
+    if (isEmptyResult(answer)) return this.failure.tell(() => this.passwordSubmit());
     this.alert.openToast(answer['message'], 'top');
     if (succeeded(answer)) this.passwordCancel();
   }

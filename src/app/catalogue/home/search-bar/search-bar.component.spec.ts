@@ -30,7 +30,10 @@ async function setUp(answer: (word: unknown) => Answer) {
       },
       {
         provide: AlertService,
-        useValue: { presentToast: (key: string, at: string) => log.push(`toast ${key} ${at}`) },
+        useValue: {
+          presentToast: (key: string, at: string) => log.push(`toast ${key} ${at}`),
+          offerAction: async (key: string, action: string) => log.push(`offer ${key} ${action}`),
+        },
       },
     ],
   });
@@ -60,15 +63,20 @@ describe('SearchBarComponent SearchProduct', () => {
     expect(log).toEqual([]);
   });
 
-  it.each(['button', 'Enter'] as const)('by %s: sends the text as typed, stores the results and opens the result list', async (by) => {
-    const word = ' vitamin C&D=1 #2 ';
-    const { log, config, search, field, bar } = await setUp(() => success({ AllProducts: found }));
-    await search(word, by);
-    expect(log).toEqual(['show', `Search ${word}`, 'hide', 'open /products-type/4']);
-    expect(config.searchresult()).toEqual(found);
-    // The query stays in the bar for the way back.
-    expect([bar.searchQuery(), field.value]).toEqual([word, word]);
-  });
+  it.each(['button', 'Enter'] as const)(
+    'by %s: sends the text as typed, stores the results and opens the result list',
+    async (by) => {
+      const word = ' vitamin C&D=1 #2 ';
+      const { log, config, search, field, bar } = await setUp(() =>
+        success({ AllProducts: found }),
+      );
+      await search(word, by);
+      expect(log).toEqual(['show', `Search ${word}`, 'hide', 'open /products-type/4']);
+      expect(config.searchresult()).toEqual(found);
+      // The query stays in the bar for the way back.
+      expect([bar.searchQuery(), field.value]).toEqual([word, word]);
+    },
+  );
 
   it.each([
     {
@@ -81,7 +89,7 @@ describe('SearchBarComponent SearchProduct', () => {
       answer: { success: 'maybe' },
       after: ['toast No search results top'],
     },
-    { name: 'no answer at all', answer: EMPTY_RESULT, after: [] },
+    { name: 'no answer at all', answer: EMPTY_RESULT, after: ['offer failure.service Retry'] },
   ])('on $name stays home and keeps the earlier results', async ({ answer, after }) => {
     const { log, config, search } = await setUp(() => answer);
     await search('زنك');
