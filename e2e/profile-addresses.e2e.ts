@@ -33,7 +33,7 @@ test.describe('profile tab: saved addresses', () => {
     await addressForm(page).locator('.location ion-icon').click();
     await expect(page.locator('ion-modal app-modallocation .fake-google-marker')).toBeVisible();
     await expect(picker(page)).toHaveCount(1);
-    await picker(page).locator('ion-button.close').click();
+    await picker(page).locator('ion-button.confirm').click();
     await expect(picker(page)).toHaveCount(0);
     const location = (await addressForm(page).locator('.postcode').textContent())!.trim();
     expect(location).not.toBe('location');

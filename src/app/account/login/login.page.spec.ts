@@ -149,7 +149,10 @@ describe('LoginPage password reset', () => {
   it('asks for a telephone number in a prompt with one button and no cancel', async () => {
     const { prompt } = await openPrompt(success());
     expect(prompt.header).toBe('resetpassword');
-    expect(prompt.inputs).toEqual([{ name: 'phone', type: 'tel', placeholder: 'mobile' }]);
+    // Laid out in the language's direction, not left to right as telephone fields are.
+    expect(prompt.inputs).toEqual([
+      { name: 'phone', type: 'tel', placeholder: 'mobile', attributes: { dir: 'rtl' } },
+    ]);
     expect(prompt.buttons).toHaveLength(1);
   });
 

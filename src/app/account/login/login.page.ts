@@ -108,7 +108,15 @@ export class LoginPage {
     const alerts = await this.overlays.alerts();
     const prompt = await alerts.create({
       header: title,
-      inputs: [{ name: 'phone', type: 'tel', placeholder: this.alert.translateText('mobile') }],
+      inputs: [
+        {
+          name: 'phone',
+          type: 'tel',
+          placeholder: this.alert.translateText('mobile'),
+          // A telephone field is laid out left to right by default; in Arabic it sits right.
+          attributes: { dir: this.config.langDir() },
+        },
+      ],
       buttons: [
         {
           text: title,

@@ -46,7 +46,7 @@ async function open(data: unknown, session: Session = {}) {
   const storage = new FakeDeviceStorage();
   const api = new FakeApi(session.answers);
   const loading = new FakeLoading();
-  const nav = { back: vi.fn() };
+  const nav = { back: vi.fn(), navigateRoot: vi.fn() };
   const login = { open: vi.fn(async () => {}) };
   const route = { snapshot: { queryParamMap: convertToParamMap({ data: JSON.stringify(data) }) } };
   TestBed.configureTestingModule({
@@ -156,10 +156,15 @@ describe('ProductDetailsPage on opening', () => {
   });
 
   it.each([['not json'], [{ Title: 'no id' }]])(
-    'shows nothing for a broken record %j',
+    'for a broken record %j shows only a way to the home screen',
     async (data) => {
-      const { el, page } = await open(data === 'not json' ? undefined : data);
-      expect(el.querySelector('ion-content')?.children.length).toBe(0);
+      const { el, page, nav } = await open(data === 'not json' ? undefined : data);
+      expect(el.querySelector('.picture, .rating-bar, .body')).toBeNull();
+      expect(el.querySelector('.missing p')?.textContent?.trim()).toBe(
+        'لم نجد هذا المنتج. تصفح منتجاتنا من الصفحة الرئيسية.',
+      );
+      el.querySelector<HTMLElement>('.missing ion-button')!.click();
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
       page.addTocart();
       page.clickWishList();
     },

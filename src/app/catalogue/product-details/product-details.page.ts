@@ -137,6 +137,10 @@ export class ProductDetailsPage {
     this.isLiked.update((liked) => !liked);
   }
 
+  protected goHome(): void {
+    this.nav.navigateRoot('/home');
+  }
+
   /** Replaces the product's cart line, or appends one, and goes back once either way. */
   addTocart(): void {
     const product = this.product;

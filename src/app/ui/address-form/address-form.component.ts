@@ -54,6 +54,10 @@ export class AddressFormComponent {
     return text.length > 0 && address !== '' && !this.saving();
   });
   private readonly saving = signal(false);
+  /** A position given as numbers reads left to right, also inside an Arabic line. */
+  protected readonly addressDir = computed(() =>
+    /^[\d\s.,+-]+$/.test(this.shippingData().address) ? 'ltr' : 'auto',
+  );
   private picking = false;
 
   constructor() {
