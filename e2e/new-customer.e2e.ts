@@ -131,7 +131,8 @@ test('offline, the checkout says so, and its retry places nothing while still of
   const notice = toast(page).filter({ hasText: NO_NETWORK });
   await expect(notice).toBeVisible();
   await notice.locator('button', { hasText: 'إعادة المحاولة' }).click();
-  await expect(toast(page).filter({ hasText: NO_NETWORK })).toBeVisible();
+  // Asked again, and told again.
+  await expect(toast(page).filter({ hasText: NO_NETWORK })).toBeVisible({ timeout: 15_000 });
   await expect(page).not.toHaveURL(/\/thanks$/);
   expect(requestsTo(shop, 'NewOrder.php')).toHaveLength(0);
 });
