@@ -3,7 +3,7 @@
 // list text, English texts, screens that can now be reached, toasts, positions and the map.
 import type { Page } from '@playwright/test';
 import { FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
-import { expect, requestsTo, test, useEnglish } from './fixtures.ts';
+import { expect, requestsTo, test, useEnglish, type ShopServer } from './fixtures.ts';
 import { grantPosition } from './fake-maps/routes.ts';
 import {
   DEMO,
@@ -31,6 +31,13 @@ const details = (page: Page) => page.locator('app-product-details');
 const checkout = (page: Page) => page.locator('app-shipping-address');
 const NO_NETWORK = 'لا يوجد اتصال بالإنترنت. تحقق من الاتصال ثم حاول مرة أخرى.';
 
+const allProducts = async (page: Page, shop: ShopServer) =>
+  (await ask(page, shop, 'Products/GetAllProducts.php'))['AllProducts'] as Answer[];
+
+async function firstProduct(page: Page, shop: ShopServer): Promise<Answer> {
+  return (await allProducts(page, shop))[0]!;
+}
+
 async function openDetails(page: Page, product: Answer): Promise<void> {
   await page.goto(`/product-details?data=${encodeURIComponent(JSON.stringify(product))}`);
   await expect(details(page).locator('.stepper')).toBeVisible();
@@ -55,11 +62,9 @@ test('the first star in Arabic is one: it sends 1, and the average follows the a
   page,
   shop,
 }) => {
-  const [product] = (await ask(page, shop, 'Products/GetAllProducts.php'))[
-    'AllProducts'
-  ] as Answer[];
+  const product = await firstProduct(page, shop);
   await startLoggedIn(page, shop);
-  await openDetails(page, product!);
+  await openDetails(page, product);
   const stars = details(page).locator('.rate-stars .star');
   await stars.first().click();
   // The first star sits at the reading start: the right edge in Arabic.
@@ -71,8 +76,10 @@ test('the first star in Arabic is one: it sends 1, and the average follows the a
   expect(requestsTo(shop, 'RateProduct.php').map((url) => url.searchParams.get('Rate'))).toEqual([
     '1',
   ]);
-  const average = (await ask(page, shop, 'Products/GetAllProducts.php'))['AllProducts'] as Answer[];
-  const expected = Number(average.find((p) => p['ProductID'] === product!['ProductID'])!['Rate']);
+  const rated = (await allProducts(page, shop)).find(
+    (p) => p['ProductID'] === product['ProductID'],
+  );
+  const expected = Number(rated!['Rate']);
   await expect(details(page).locator('.average-number')).toHaveText(expected.toFixed(1));
 });
 
@@ -135,6 +142,19 @@ test('offline, the checkout says so, and its retry places nothing while still of
   await expect(toast(page).filter({ hasText: NO_NETWORK })).toBeVisible({ timeout: 15_000 });
   await expect(page).not.toHaveURL(/\/thanks$/);
   expect(requestsTo(shop, 'NewOrder.php')).toHaveLength(0);
+});
+
+test('a screen never opened before, opened offline, says there is no network', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/home');
+  await expect(page.locator('app-home app-product').first()).toBeVisible();
+  await context.setOffline(true);
+  await page.locator('ion-alert button').click();
+  await openMenu(page);
+  await menuEntry(page, 'الفروع').click();
+  await expect(toast(page).filter({ hasText: NO_NETWORK })).toBeVisible();
 });
 
 test('a list the service did not answer says so in place of "no products", and retries', async ({
@@ -232,11 +252,9 @@ test('a toast sits below the title bar, closes with an icon, and goes with its s
   page,
   shop,
 }) => {
-  const [product] = (await ask(page, shop, 'Products/GetAllProducts.php'))[
-    'AllProducts'
-  ] as Answer[];
+  const product = await firstProduct(page, shop);
   await startLoggedIn(page, shop);
-  await openDetails(page, product!);
+  await openDetails(page, product);
   await details(page).locator('.rate-stars .star').nth(2).click();
   await details(page).locator('ion-button.add-rate').click();
   const shown = toast(page).filter({ hasText: 'تم تقييم المنتج بنجاح' });

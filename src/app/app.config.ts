@@ -1,6 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
+import { Router, provideRouter, withNavigationErrorHandler } from '@angular/router';
+import { RequestFailure } from './core/request-failure';
 import { provideIonic } from './shell/provide-ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -11,7 +12,14 @@ import { provideAppWorker } from './shell/worker/app-worker';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideRouter(routes),
+    provideRouter(
+      routes,
+      // A screen whose code cannot come (offline, before it was ever opened) says so.
+      withNavigationErrorHandler((error) => {
+        const router = inject(Router);
+        void inject(RequestFailure).tell(() => router.navigateByUrl(error.url));
+      }),
+    ),
     provideIonic({ mode: 'ios' }),
     provideHttpClient(withFetch()),
     provideTranslateService({
