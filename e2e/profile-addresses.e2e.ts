@@ -19,7 +19,7 @@ test.describe('profile tab: saved addresses', () => {
     const seeded = await savedAddresses(page, shop, customer['ClientID']);
 
     await page.goto('/profile-tab');
-    await page.locator('ion-segment-button', { hasText: 'MY Address' }).click();
+    await page.locator('ion-segment-button', { hasText: 'Addresses' }).click();
     const view = page.locator('app-saved-address');
     const rows = view.locator('ion-item.address ion-label');
     await expect(rows).toHaveText(seeded.map((address) => String(address['Address'])));

@@ -1,6 +1,11 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
-import { Router, provideRouter, withNavigationErrorHandler } from '@angular/router';
+import {
+  Router,
+  provideRouter,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
 import { RequestFailure } from './core/request-failure';
 import { provideIonic } from './shell/provide-ionic';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -19,6 +24,8 @@ export const appConfig: ApplicationConfig = {
         const router = inject(Router);
         void inject(RequestFailure).tell(() => router.navigateByUrl(error.url));
       }),
+      // Told above; the caller's navigation then simply does not happen.
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
     ),
     provideIonic({ mode: 'ios' }),
     provideHttpClient(withFetch()),

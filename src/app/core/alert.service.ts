@@ -23,7 +23,7 @@ export class AlertService {
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
   // Toasts on screen, so that leaving the screen takes its messages along.
-  private readonly shownToasts = new Set<HTMLIonToastElement>();
+  private readonly shownToasts = new Map<HTMLIonToastElement, HTMLElement | undefined>();
 
   okText = 'ok';
   alertText = 'Alert';
@@ -34,9 +34,19 @@ export class AlertService {
     this.textOf('ok').then((text) => (this.okText = text));
     this.textOf('Alert').then((text) => (this.alertText = text));
     addIcons({ close });
+    // A toast belongs to the screen in front: it leaves when another screen or the side menu
+    // takes the front, or with the dialog it was shown over.
+    const dismiss = (within?: EventTarget | null) =>
+      this.shownToasts.forEach((anchor, toast) => {
+        if (!within || (within instanceof Node && anchor && within.contains(anchor))) {
+          void toast.dismiss();
+        }
+      });
     inject(Router, { optional: true })
       ?.events.pipe(filter((event) => event instanceof NavigationStart))
-      .subscribe(() => this.shownToasts.forEach((toast) => void toast.dismiss()));
+      .subscribe(() => dismiss());
+    this.document.addEventListener('ionWillOpen', () => dismiss());
+    this.document.addEventListener('ionModalWillDismiss', (event) => dismiss(event.target));
   }
 
   /** The key's text when the current table has loaded; the empty text while it is loading. */
@@ -66,13 +76,22 @@ export class AlertService {
     this.textOf(key).then((text) => this.openToast(text, position));
   }
 
-  /** A toast that stays until the customer takes its action or cancels it. */
-  async offerAction(textKey: string, actionKey: string, action: () => void): Promise<void> {
+  /**
+   * A toast with an action; by default it stays until the customer takes the action or closes
+   * it, or for `duration` milliseconds.
+   */
+  async offerAction(
+    textKey: string,
+    actionKey: string,
+    action: () => void,
+    duration = 0,
+  ): Promise<void> {
     const [message, actionText] = await Promise.all(
       [textKey, actionKey].map((key) => this.textOf(key)),
     );
     this.toast({
       message,
+      duration,
       position: 'top',
       cssClass: 'app-toast',
       buttons: [{ text: actionText, handler: action }, this.closeButton()],
@@ -123,11 +142,14 @@ export class AlertService {
   private toast(options: ToastOptions): void {
     this.overlays
       .toasts()
-      .then((toasts) =>
-        toasts.create({ ...options, positionAnchor: this.anchorFor(options.position) }),
-      )
+      .then((toasts) => {
+        const anchor = this.anchorFor(options.position);
+        return toasts.create({ ...options, positionAnchor: anchor }).then((toast) => {
+          this.shownToasts.set(toast, anchor);
+          return toast;
+        });
+      })
       .then((toast) => {
-        this.shownToasts.add(toast);
         void toast.onDidDismiss().then(() => this.shownToasts.delete(toast));
         return toast.present();
       }, noOverlay);

@@ -3,6 +3,9 @@ import { AlertService } from './alert.service';
 import { NetworkStatus } from './platform/network-status';
 import { Answer, isEmptyResult } from './wire';
 
+/** Long enough to read the reason and reach "Retry". */
+const TOLD_MS = 10_000;
+
 /** The translation keys that say why a request brought nothing back. */
 export type FailureReason = 'failure.offline' | 'failure.service';
 
@@ -30,8 +33,11 @@ export class RequestFailure {
     return true;
   }
 
-  /** For an action the customer took: a toast that says why it failed, with "Retry". */
+  /**
+   * For an action the customer took: a toast that says why it failed, with "Retry". It leaves
+   * by itself, so that it does not outstay a later try that worked.
+   */
   async tell(retry: () => unknown): Promise<void> {
-    await this.alert.offerAction(await this.reason(), 'Retry', () => void retry());
+    await this.alert.offerAction(await this.reason(), 'Retry', () => void retry(), TOLD_MS);
   }
 }
