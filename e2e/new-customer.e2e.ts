@@ -137,9 +137,11 @@ test('offline, the checkout says so, and its retry places nothing while still of
   await checkout(page).locator('ion-button.submit').click();
   const notice = toast(page).filter({ hasText: NO_NETWORK });
   await expect(notice).toBeVisible();
+  const first = await notice.getAttribute('id');
   await notice.locator('button', { hasText: 'إعادة المحاولة' }).click();
-  // Asked again, and told again.
-  await expect(toast(page).filter({ hasText: NO_NETWORK })).toBeVisible({ timeout: 15_000 });
+  // Asked again, and told again in a new toast.
+  const again = page.locator(`ion-toast:not(#${first})`).filter({ hasText: NO_NETWORK });
+  await expect(again).toBeVisible({ timeout: 15_000 });
   await expect(page).not.toHaveURL(/\/thanks$/);
   expect(requestsTo(shop, 'NewOrder.php')).toHaveLength(0);
 });
