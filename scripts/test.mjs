@@ -1,8 +1,10 @@
 // Every check of the project in one run: lint, types, unit, server, tools and browser tests.
 // Each step runs even when an earlier one failed, so one run reports every failure.
 import { spawnSync } from 'node:child_process';
+import { ensureNode } from './ensure-node.mjs';
 import { ensureInstall } from './ensure-install.mjs';
 
+await ensureNode();
 ensureInstall();
 const steps = [
   ['lint', 'npx eslint .'],
