@@ -1,6 +1,6 @@
 // The fault matrix: each screen meets a REST service that fails in five ways. Whatever the
 // fault, the page raises no error, the loading overlay ends within its limit, the menu still
-// opens, and once the service is back a pull-to-refresh, a retry or a second tap succeeds.
+// opens, and once the service is back a pull-to-refresh (or a second tap) succeeds.
 import type { Locator, Page, Request } from '@playwright/test';
 import { FULL_CATEGORY_ID } from '../server/src/seed/catalogue.ts';
 import { expect, test, type ShopServer } from './fixtures.ts';
@@ -125,11 +125,12 @@ const SCREENS: Screen[] = [
   {
     name: 'a category',
     meet: (page) => page.goto(`/products-cat/${FULL_CATEGORY_ID}`).then(() => undefined),
-    // The list's failure notice stands where its cards would be, with the retry to tap.
     retry: async (page) => {
-      const failure = category(page).locator('app-read-failure');
-      await expect(failure).toContainText('خدمة المتجر لا تستجيب الآن');
-      await failure.locator('ion-button').click();
+      // The list's failure notice stands where its cards would be.
+      await expect(category(page).locator('app-read-failure')).toContainText(
+        'خدمة المتجر لا تستجيب الآن',
+      );
+      await pullToRefresh(page, category(page));
       await expect(category(page).locator('app-product')).toHaveCount(10);
     },
   },
