@@ -34,8 +34,12 @@ const NO_NETWORK = 'لا يوجد اتصال بالإنترنت. تحقق من �
 const allProducts = async (page: Page, shop: ShopServer) =>
   (await ask(page, shop, 'Products/GetAllProducts.php'))['AllProducts'] as Answer[];
 
-async function firstProduct(page: Page, shop: ShopServer): Promise<Answer> {
-  return (await allProducts(page, shop))[0]!;
+/** Logged in, on the details of the catalogue's first product. */
+async function openFirstProduct(page: Page, shop: ShopServer): Promise<Answer> {
+  const product = (await allProducts(page, shop))[0]!;
+  await startLoggedIn(page, shop);
+  await openDetails(page, product);
+  return product;
 }
 
 async function openDetails(page: Page, product: Answer): Promise<void> {
@@ -62,9 +66,7 @@ test('the first star in Arabic is one: it sends 1, and the average follows the a
   page,
   shop,
 }) => {
-  const product = await firstProduct(page, shop);
-  await startLoggedIn(page, shop);
-  await openDetails(page, product);
+  const product = await openFirstProduct(page, shop);
   const stars = details(page).locator('.rate-stars .star');
   await stars.first().click();
   // The first star sits at the reading start: the right edge in Arabic.
@@ -254,9 +256,7 @@ test('a toast sits below the title bar, closes with an icon, and goes with its s
   page,
   shop,
 }) => {
-  const product = await firstProduct(page, shop);
-  await startLoggedIn(page, shop);
-  await openDetails(page, product);
+  const product = await openFirstProduct(page, shop);
   await details(page).locator('.rate-stars .star').nth(2).click();
   await details(page).locator('ion-button.add-rate').click();
   const shown = toast(page).filter({ hasText: 'تم تقييم المنتج بنجاح' });
