@@ -256,7 +256,7 @@ test('a toast sits below the title bar, closes with an icon, and goes with its s
   page,
   shop,
 }) => {
-  const product = await openFirstProduct(page, shop);
+  await openFirstProduct(page, shop);
   await details(page).locator('.rate-stars .star').nth(2).click();
   await details(page).locator('ion-button.add-rate').click();
   const shown = toast(page).filter({ hasText: 'تم تقييم المنتج بنجاح' });
