@@ -45,11 +45,15 @@ async function workerInstalled(page: Page): Promise<void> {
   const group = (manifest.assetGroups as { installMode: string; urls: string[] }[]).find(
     (g) => g.installMode === 'prefetch',
   )!;
+  // The worker fetches the whole group, the menu's pictures among it, before it is ready.
   await expect
-    .poll(async () => {
-      const cached = new Set((await cachedAddresses(page)).map((a) => new URL(a).pathname));
-      return group.urls.filter((file) => !cached.has(file));
-    })
+    .poll(
+      async () => {
+        const cached = new Set((await cachedAddresses(page)).map((a) => new URL(a).pathname));
+        return group.urls.filter((file) => !cached.has(file));
+      },
+      { timeout: 20_000 },
+    )
     .toEqual([]);
 }
 
