@@ -84,6 +84,7 @@ const SHARED_KEYS = [
   'Logout',
   'error.passwordConfir',
   'LOGIN_ERROR',
+  'Session_Ended',
   'Product_Details',
   'Edit',
   'Delete',

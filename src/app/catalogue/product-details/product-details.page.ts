@@ -18,7 +18,13 @@ import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { ProductRecord, isOnOffer, isPrice, sameProduct } from '../../core/records';
+import {
+  MAX_CART_QUANTITY,
+  ProductRecord,
+  isOnOffer,
+  isPrice,
+  sameProduct,
+} from '../../core/records';
 import { isEmptyResult, recordFrom, succeeded } from '../../core/wire';
 import { RequestFailure } from '../../core/request-failure';
 import { addToCart } from '../../ui/add-to-cart';
@@ -87,7 +93,7 @@ export class ProductDetailsPage {
   }
 
   qunatityPlus(): void {
-    this.quantity.update((n) => n + 1);
+    this.quantity.update((n) => Math.min(MAX_CART_QUANTITY, n + 1));
   }
 
   qunatityMinus(): void {
