@@ -3,12 +3,14 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { LoginPrompt, MapPicker } from '../app/core/feature-actions';
 import { provideFakeDeviceStorage } from './fake-device-storage';
+import { provideFakeNetworkStatus } from './fake-network-status';
 import { provideFakeWebStorage } from './fake-web-storage';
 import { provideAppTranslations } from './translations';
 
 /**
- * The real session and REST client over empty fake device and web storage, the testing HTTP
- * backend, the app's own translation tables and inert dialogs of other features: what most screen tests start from.
+ * The real session and REST client over empty fake device and web storage, a connected fake
+ * network, the testing HTTP backend, the app's own translation tables and inert dialogs of other
+ * features: what most screen tests start from.
  */
 export function provideTestSession(): (Provider | EnvironmentProviders)[] {
   return [
@@ -16,6 +18,7 @@ export function provideTestSession(): (Provider | EnvironmentProviders)[] {
     provideHttpClientTesting(),
     provideFakeDeviceStorage(),
     provideFakeWebStorage(),
+    provideFakeNetworkStatus(),
     provideAppTranslations(),
     // Dialogs of other features are not part of a screen test; a test that watches one provides its own.
     { provide: LoginPrompt, useValue: { open: () => Promise.resolve() } },

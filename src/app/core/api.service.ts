@@ -63,7 +63,7 @@ export class ApiService {
     return this.config.GET(requests.ForgetPassword(mobile));
   }
   RateProduct(productId: Id, rate: unknown) {
-    return this.config.GET(requests.RateProduct(productId, rate));
+    return this.get<'RateProduct'>(requests.RateProduct(productId, rate));
   }
   getPointUser(userId: Id) {
     return this.get<'getPointUser'>(requests.getPointUser(userId));

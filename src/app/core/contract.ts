@@ -126,6 +126,7 @@ export const ANSWERS = {
     fields: { Address: 'text', total: 'number', ClientName: 'text', ClientMobile: 'phone' },
   },
   getPointUser: { fields: { Points: 'number' } },
+  RateProduct: { fields: { Rate: 'number?' } },
   getNotifications: { list: 'notifications' },
   addShippingAddress: {},
   deleteShippingAddress: {},

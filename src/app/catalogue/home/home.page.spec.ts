@@ -49,6 +49,15 @@ const SEEDED: Partial<Record<ApiMethod, Answer>> = {
 };
 const OPERATIONS = Object.keys(SEEDED) as ApiMethod[];
 
+// The screen's lazily loaded code (Swiper, the deferred refresher) loads once, before the
+// tests and their time limits: on a busy machine its first load alone took five seconds.
+beforeAll(async () => {
+  await swiperElements();
+  TestBed.configureTestingModule({ imports: [HomePage] });
+  await TestBed.compileComponents();
+  TestBed.resetTestingModule();
+}, 30_000);
+
 afterEach(() =>
   document.head.querySelectorAll('link[rel=preload]').forEach((link) => link.remove()),
 );
@@ -72,6 +81,7 @@ async function setUp(
   const api = new FakeApi(logged);
   const nav = { navigateForward: vi.fn() };
   TestBed.configureTestingModule({
+    imports: [HomePage],
     providers: [
       provideIonic({ mode: 'ios' }),
       provideRouter([]),
@@ -88,6 +98,8 @@ async function setUp(
       },
     ],
   });
+  // The refresher is a deferred block, whose code the test bed loads before the screen.
+  await TestBed.compileComponents();
   TestBed.inject(ConfigService).langID.set(langID);
   TestBed.inject(TranslateService).use(langID === 2 ? 'en' : 'ar');
   if (early) {
@@ -180,6 +192,21 @@ describe('HomePage requests', () => {
   });
 });
 
+describe('HomePage refresher', () => {
+  it('comes once all six sections have answered and are drawn', async () => {
+    let answerBrands!: (a: Answer) => void;
+    const { el, fixture } = await setUp({
+      ...SEEDED,
+      getBrands: () => new Promise<Answer>((done) => (answerBrands = done)),
+    });
+    expect(el.querySelector('ion-refresher')).toBeNull();
+    answerBrands(EMPTY_RESULT);
+    await settle();
+    await fixture.whenStable();
+    expect(el.querySelector('ion-content > ion-refresher')).not.toBeNull();
+  });
+});
+
 describe('HomePage sections', () => {
   it('fills every section from its answer, previews cut to five, each ending in "View All"', async () => {
     const { el, page } = await setUp(SEEDED);
@@ -193,13 +220,14 @@ describe('HomePage sections', () => {
       {
         heading: 'الأفضل مبيعا',
         cards: ['منتج 200', 'منتج 201', 'منتج 202', 'منتج 203', 'منتج 204'],
-        offerForm: 0,
+        // On offer, so shown at the offer price on every shelf.
+        offerForm: 5,
         viewAll: 'عرض الكل',
       },
       {
         heading: 'وصل حديثا',
         cards: ['منتج 300', 'منتج 301', 'منتج 302', 'منتج 303', 'منتج 304'],
-        offerForm: 0,
+        offerForm: 5,
         viewAll: 'عرض الكل',
       },
     ]);
@@ -230,8 +258,8 @@ describe('HomePage sections', () => {
     ]);
     expect(shelves(el).map((shelf) => [shelf.heading, shelf.viewAll])).toEqual([
       ['Offers', 'View All'],
-      ['Top Selling Products', 'View All'],
-      ['Recently', 'View All'],
+      ['Best Sellers', 'View All'],
+      ['New Arrivals', 'View All'],
     ]);
   });
 

@@ -3,8 +3,11 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
+  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -25,12 +28,15 @@ import { heart, menu } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
+import { FailureReason, RequestFailure } from '../../core/request-failure';
 import { Answer, isEmptyResult, succeeded, recordsIn } from '../../core/wire';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
+import { ReadFailureComponent } from '../../ui/read-failure/read-failure.component';
 import { refresher } from '../../ui/refresh';
 import { FooterComponent } from '../../ui/footer/footer.component';
 import { fiveRule } from './five-rule';
-import { requestFirstPicture } from './first-picture';
+import { rememberFirstPicture, requestFirstPicture } from './first-picture';
+import { WebStorage } from '../../core/platform/web-storage';
 import { HomeReadsService } from './home-reads';
 import { ProductShelfComponent } from './product-shelf/product-shelf.component';
 import { SearchBarComponent } from './search-bar/search-bar.component';
@@ -41,6 +47,7 @@ import { offersSliderConfig, sliderConfig2 } from './slider-configs';
 import type { BrandRecord, CategoryRecord, ProductRecord, SlideRecord } from '../../core/contract';
 
 type Section = 'sliders' | 'categories' | 'offers' | 'bestsellers' | 'recent' | 'brands';
+const SECTIONS = 6;
 
 @Component({
   selector: 'app-home',
@@ -65,6 +72,7 @@ type Section = 'sliders' | 'categories' | 'offers' | 'bestsellers' | 'recent' | 
     ProductShelfComponent,
     SearchBarComponent,
     SliderDirective,
+    ReadFailureComponent,
   ],
 })
 export class HomePage implements OnInit {
@@ -74,6 +82,9 @@ export class HomePage implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
+  private readonly storage = inject(WebStorage);
+  private readonly injector = inject(Injector);
+  private readonly failure = inject(RequestFailure);
 
   readonly sliders = signal<SlideRecord[]>([]);
   readonly AllProducts = signal<ProductRecord[]>([]);
@@ -84,6 +95,8 @@ export class HomePage implements OnInit {
   readonly RecentlyProducts = computed(() => fiveRule(this.AllRecentlyProducts()));
   readonly brands = signal<BrandRecord[] | undefined>(undefined);
   readonly errorMessage = signal<unknown>(undefined);
+  /** Why a read of the latest loading brought no answer; the sections keep what did come. */
+  protected readonly failed = signal<FailureReason | null>(null);
 
   /**
    * Sections whose request has ended. Sliders start only then, so that they open on their
@@ -92,6 +105,11 @@ export class HomePage implements OnInit {
   protected readonly answered = signal<ReadonlySet<Section>>(new Set());
   /** Swiper's elements arrive in a chunk of their own; sliders wait for them as for answers. */
   private readonly swiperReady = signal(false);
+  /**
+   * Whether every section, sliders included, has been drawn. What no start draws (the
+   * refresher) is fetched only then: earlier, it shares the link and the processor with them.
+   */
+  protected readonly drawn = signal(false);
 
   protected readonly sliderConfig = sliderConfig;
   protected readonly sliderConfig2 = sliderConfig2;
@@ -102,9 +120,15 @@ export class HomePage implements OnInit {
   constructor() {
     addIcons({ menu, heart });
     void swiperElements().then(() => this.swiperReady.set(true));
+    effect(() => {
+      if (this.swiperReady() && this.answered().size === SECTIONS) {
+        afterNextRender(() => this.drawn.set(true), { injector: this.injector });
+      }
+    });
   }
 
   protected readonly refresh = refresher(() => this.load());
+  protected readonly retry = () => void this.load();
 
   ngOnInit(): void {
     void this.load();
@@ -113,12 +137,15 @@ export class HomePage implements OnInit {
   // The six requests leave at once, in this order (or have left as the app started); each
   // answer fills only its own section.
   private load(): Promise<unknown> {
+    this.failed.set(null);
     const reads = this.reads.take(() => this.loading.show());
     return Promise.all([
       this.handle('sliders', reads.sliders, (a) => {
         const slides = recordsIn(a.AllSliders);
         this.sliders.set(slides);
-        requestFirstPicture(this.document, slides[sliderConfig.initialSlide ?? 0]?.image);
+        const first = slides[sliderConfig.initialSlide ?? 0]?.image;
+        requestFirstPicture(this.document, first);
+        rememberFirstPicture(this.storage, first);
       }),
       this.handle(
         'categories',
@@ -171,7 +198,10 @@ export class HomePage implements OnInit {
   }
 
   private read<A extends Answer>(answer: A, fill: (answer: A) => void): void {
-    if (isEmptyResult(answer)) return;
+    if (isEmptyResult(answer)) {
+      void this.failure.reason().then((reason) => this.failed.set(reason));
+      return;
+    }
     if (succeeded(answer)) {
       fill(answer);
     } else {

@@ -49,7 +49,8 @@ export class ProductsTypePage {
     this.id = id;
     const kind = LIST_KINDS[Number(id)];
     this.kind.set(kind);
-    if (!kind) this.paging.clear();
+    // A list this app does not know holds nothing, and says so.
+    if (!kind) this.paging.show([]);
     else if (kind.source) await kind.source(this.api, this.paging);
     else this.paging.show(this.config.searchresult());
   }

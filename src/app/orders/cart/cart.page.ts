@@ -21,9 +21,6 @@ import {
 import { CheckoutRecord, orderLinesOf } from '../checkout-record';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
-/** The fixed title, the same in both languages. */
-export const CART_TITLE = 'عربة التسوق';
-
 /** The cart kept on the device: quantities, sub totals, the total, and the way to checkout. */
 @Component({
   selector: 'app-cart',
@@ -37,7 +34,6 @@ export class CartPage {
   protected readonly nav = inject(NavController);
   private readonly loginDialog = inject(LoginPrompt);
 
-  protected readonly title = CART_TITLE;
   protected readonly unitPrice = unitPrice;
   readonly total = signal(0);
   protected readonly totalText = computed(() => twoDecimals(this.total()));

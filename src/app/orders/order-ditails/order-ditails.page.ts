@@ -7,17 +7,20 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { basketOutline, cashOutline, navigateCircleOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { OverlayRequest } from '../../core/overlay-request';
-import { Answer, valueText, recordsIn } from '../../core/wire';
+import { AlertService } from '../../core/alert.service';
+import { LoadingService } from '../../core/loading.service';
+import { FailureReason, RequestFailure } from '../../core/request-failure';
+import { Answer, failed, recordsIn, succeeded, valueText } from '../../core/wire';
 import type { OrderProduct } from '../../core/contract';
+import { ReadFailureComponent } from '../../ui/read-failure/read-failure.component';
+import { refresher } from '../../ui/refresh';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
-
-/** The title stays Arabic in both languages. */
-const ORDER_DETAILS_TITLE = 'تفاصيل الطلب';
 
 /** One past order: its shipping address, its products and its total. */
 @Component({
@@ -34,18 +37,25 @@ const ORDER_DETAILS_TITLE = 'تفاصيل الطلب';
     IonCardTitle,
     IonCardContent,
     IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    ReadFailureComponent,
   ],
 })
 export class OrderDitailsPage {
   private readonly api = inject(ApiService);
-  private readonly request = inject(OverlayRequest);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly failure = inject(RequestFailure);
 
-  protected readonly title = ORDER_DETAILS_TITLE;
   // Amounts as the server sent them: a text unchanged, a number in its shortest decimal form.
   protected readonly asReceived = valueText;
   id = '';
   readonly OrderDetails = signal<Answer | undefined>(undefined);
   readonly Products = signal<OrderProduct[]>([]);
+  /** Why the order could not be read; null once it was. */
+  protected readonly failed = signal<FailureReason | null>(null);
+  protected readonly refresh = refresher(() => this.load());
 
   constructor() {
     addIcons({ navigateCircleOutline, basketOutline, cashOutline });
@@ -58,9 +68,15 @@ export class OrderDitailsPage {
   }
 
   async load(): Promise<void> {
-    const answer = await this.request.send(() => this.api.getOrderDetails(this.id));
-    if (!answer) return;
-    this.OrderDetails.set(answer);
-    this.Products.set(recordsIn(answer.AllOrderProducts));
+    this.loading.show();
+    const answer = await this.api.getOrderDetails(this.id);
+    this.loading.hide();
+    if (await this.failure.readFailed(answer, this.failed)) return;
+    if (succeeded(answer)) {
+      this.OrderDetails.set(answer);
+      this.Products.set(recordsIn(answer.AllOrderProducts));
+    } else if (failed(answer)) {
+      this.alert.openToast(answer.message, 'top');
+    }
   }
 }

@@ -18,7 +18,9 @@ import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
+import { FailureReason, RequestFailure } from '../../core/request-failure';
 import { isEmptyResult, succeeded, recordsIn } from '../../core/wire';
+import { ReadFailureComponent } from '../../ui/read-failure/read-failure.component';
 import { checkoutFrom, orderDetailsText } from '../checkout-record';
 import type { SavedAddress } from '../../core/contract';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
@@ -32,6 +34,7 @@ import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
   imports: [
     TitleBarComponent,
     TranslatePipe,
+    ReadFailureComponent,
     IonContent,
     IonItem,
     IonLabel,
@@ -50,11 +53,14 @@ export class ShippingAddressPage {
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
+  private readonly failure = inject(RequestFailure);
 
   /** The cart's checkout record, kept unchanged for the screen's whole life. */
   readonly orderDetails = checkoutFrom(inject(ActivatedRoute).snapshot.queryParamMap.get('data'));
   readonly allShippingAddress = signal<SavedAddress[]>([]);
   readonly selectedAddress = signal('');
+  /** Why the address list could not be read; null once it was. */
+  protected readonly failed = signal<FailureReason | null>(null);
   /** An order request is under way: a second tap sends nothing. */
   readonly placing = signal(false);
 
@@ -83,6 +89,7 @@ export class ShippingAddressPage {
     this.loading.show();
     const answer = await this.api.getShippingAddress(this.config.userData()?.ClientID);
     this.loading.hide();
+    if (await this.failure.readFailed(answer, this.failed)) return;
     if (succeeded(answer)) this.allShippingAddress.set(recordsIn(answer.AllClientAddresses));
   }
 
@@ -103,7 +110,9 @@ export class ShippingAddressPage {
     );
     this.loading.hide();
     this.placing.set(false);
-    if (isEmptyResult(answer)) return;
+    // Whether the order went through is unknown: saying so, with a retry, keeps the cart. A
+    // repeated order within minutes is the same order to the shop, so the retry is safe.
+    if (isEmptyResult(answer)) return this.failure.tell(() => this.Submit());
     if (!succeeded(answer)) {
       this.alert.openToast(answer.message, 'top');
       return;

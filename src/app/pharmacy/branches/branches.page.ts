@@ -19,6 +19,7 @@ import { InstalledApps } from '../../core/platform/installed-apps';
 import { androidGeoAddress, iosGoogleMapsAddress } from '../../core/platform/maps-addresses';
 import { NavigationLauncher } from '../../core/platform/navigation-launcher';
 import { PlatformInfo } from '../../core/platform/platform-info';
+import { telAddress } from '../../core/platform/dialer';
 import { recordsIn } from '../../core/wire';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { positionOf } from './position-of';
@@ -54,6 +55,8 @@ export class BranchesPage implements OnInit {
   private readonly launcher = inject(NavigationLauncher);
   private readonly opener = inject(ExternalOpener);
   private readonly overlays = inject(OverlayControllers);
+  /** A branch's number as a tel: address, so that a tap calls it; the dialer rings it. */
+  protected readonly telAddress = telAddress;
 
   protected readonly Branches = signal<BranchRecord[]>([]);
 

@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { ConfigService } from '../../core/config.service';
-import { sameProduct } from '../../core/records';
+import { isOnOffer, sameProduct } from '../../core/records';
 import { addToCart } from '../add-to-cart';
 import type { ProductRecord } from '../../core/contract';
 
@@ -35,6 +35,12 @@ export class ProductComponent {
   /** The product shown; while it is absent the card shows its placeholder. */
   readonly p = input<ProductRecord | undefined>();
   readonly offer = input(false, { transform: isSet });
+  /** The offer form shows where a list asks for it and wherever the product is on offer, so a
+   * card never shows a price other than the one the cart charges. */
+  protected readonly offerShown = computed(() => {
+    const product = this.p();
+    return this.offer() || (product !== undefined && isOnOffer(product));
+  });
 
   private readonly cartLine = computed(() => {
     const product = this.p();

@@ -6,9 +6,13 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api.service';
-import { OverlayRequest } from '../../../core/overlay-request';
-import { recordsIn } from '../../../core/wire';
-import { CustomerId, whenCustomerKnown } from '../../../core/customer-id';
+import { AlertService } from '../../../core/alert.service';
+import { LoadingService } from '../../../core/loading.service';
+import { failed, recordsIn, succeeded } from '../../../core/wire';
+import { CustomerId, customerIdOf, whenCustomerKnown } from '../../../core/customer-id';
+import { ConfigService } from '../../../core/config.service';
+import { FailureReason, RequestFailure } from '../../../core/request-failure';
+import { ReadFailureComponent } from '../../../ui/read-failure/read-failure.component';
 import type { OrderSummary } from '../../../core/contract';
 
 /** The shop's text for an order not yet handled, two trailing spaces included. */
@@ -25,14 +29,19 @@ export function isPending(status: unknown): boolean {
   templateUrl: './orders-history.component.html',
   styleUrl: './orders-history.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonList, IonItem, IonLabel, IonNote],
+  imports: [TranslatePipe, IonList, IonItem, IonLabel, IonNote, ReadFailureComponent],
 })
 export class OrdersHistoryComponent {
   private readonly api = inject(ApiService);
-  private readonly request = inject(OverlayRequest);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
+  private readonly config = inject(ConfigService);
+  private readonly failure = inject(RequestFailure);
 
   readonly AllOrders = signal<OrderSummary[]>([]);
+  /** Why the list could not be read; null once it was. */
+  protected readonly failed = signal<FailureReason | null>(null);
   protected readonly isPending = isPending;
 
   constructor() {
@@ -40,8 +49,18 @@ export class OrdersHistoryComponent {
   }
 
   async getClientOrders(clientId: CustomerId): Promise<void> {
-    const answer = await this.request.send(() => this.api.getClientOrders(clientId));
-    if (answer) this.AllOrders.set(recordsIn(answer.AllClientOrders));
+    this.loading.show();
+    const answer = await this.api.getClientOrders(clientId);
+    this.loading.hide();
+    if (await this.failure.readFailed(answer, this.failed)) return;
+    if (succeeded(answer)) this.AllOrders.set(recordsIn(answer.AllClientOrders));
+    else if (failed(answer)) this.alert.openToast(answer.message, 'top');
+  }
+
+  /** Reads the list again, for a pull to refresh or a retry. */
+  reload(): Promise<void> {
+    const clientId = customerIdOf(this.config.userData());
+    return clientId === undefined ? Promise.resolve() : this.getClientOrders(clientId);
   }
 
   protected open(order: OrderSummary): void {

@@ -9,6 +9,7 @@ import { ApiService } from '../../../core/api.service';
 import { ConfigService } from '../../../core/config.service';
 import { LoadingService } from '../../../core/loading.service';
 import { isEmptyResult, succeeded, recordsIn } from '../../../core/wire';
+import { RequestFailure } from '../../../core/request-failure';
 
 /** The home screen's product search; the results open on the product-type list with id 4. */
 @Component({
@@ -21,6 +22,7 @@ import { isEmptyResult, succeeded, recordsIn } from '../../../core/wire';
 })
 export class SearchBarComponent {
   private readonly config = inject(ConfigService);
+  private readonly failure = inject(RequestFailure);
   private readonly api = inject(ApiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
@@ -39,7 +41,7 @@ export class SearchBarComponent {
     this.loading.show();
     const answer = await this.api.Search(word);
     this.loading.hide();
-    if (isEmptyResult(answer)) return;
+    if (isEmptyResult(answer)) return this.failure.tell(() => this.SearchProduct());
     if (succeeded(answer)) {
       this.config.searchresult.set(recordsIn(answer.AllProducts));
       void this.nav.navigateForward('/products-type/4');
