@@ -120,8 +120,14 @@
       for (const element of screen.querySelectorAll(MEASURED)) {
         const tag = element.localName;
         counts[tag] = (counts[tag] ?? -1) + 1;
-        const box = element.getBoundingClientRect();
-        if (!box.width || !box.height) continue;
+        // An inline host's box is its line's, which each engine sizes from its own font
+        // metrics; what the customer sees is the control its shadow root draws.
+        const drawn =
+          getComputedStyle(element).display === 'inline'
+            ? element.shadowRoot?.firstElementChild
+            : element;
+        const box = drawn?.getBoundingClientRect();
+        if (!box?.width || !box.height) continue;
         const inView =
           box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
         layout[`${tag}#${counts[tag]}`] = {

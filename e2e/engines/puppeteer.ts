@@ -3,7 +3,13 @@ import type { EngineTab, Target } from './engine.ts';
 
 // Debian's browsers, never a downloaded build.
 const BROWSERS = {
-  'Firefox ESR': { browser: 'firefox', executablePath: '/usr/bin/firefox-esr', args: [] },
+  'Firefox ESR': {
+    browser: 'firefox',
+    executablePath: '/usr/bin/firefox-esr',
+    args: [],
+    // Scrollbars over the page, as on a phone, not a desktop bar beside it.
+    prefs: { 'ui.useOverlayScrollbars': 1 },
+  },
   Chromium: {
     browser: 'chrome',
     executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
@@ -15,6 +21,7 @@ const BROWSERS = {
       '--disable-sync',
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
+    prefs: {},
   },
 } as const;
 
@@ -23,11 +30,12 @@ export async function openPuppeteer(
   engine: keyof typeof BROWSERS,
   viewport: { width: number; height: number },
 ): Promise<EngineTab> {
-  const { browser: kind, executablePath, args } = BROWSERS[engine];
+  const { browser: kind, executablePath, args, prefs } = BROWSERS[engine];
   const browser = await puppeteer.launch({
     browser: kind,
     executablePath,
     args: [...args],
+    extraPrefsFirefox: prefs,
     headless: true,
   });
   const page: Page = (await browser.pages())[0] ?? (await browser.newPage());
