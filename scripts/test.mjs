@@ -1,4 +1,5 @@
-// Every check of the project in one run: lint, types, unit, server, tools and browser tests.
+// Every check of the project in one run: lint, types, unit, server, tools and browser tests
+// (Chromium, then the customer journey in WebKitGTK and Firefox ESR).
 // Each step runs even when an earlier one failed, so one run reports every failure.
 import { spawnSync } from 'node:child_process';
 import { ensureInstall } from './ensure-install.mjs';
@@ -13,6 +14,7 @@ const steps = [
   ['tools', 'npm run --silent test:tools'],
   ['build', 'npm run --silent build'],
   ['browser', 'npx playwright test'],
+  ['engines', 'npm run --silent e2e:engines'],
 ];
 const failed = [];
 for (const [name, command] of steps) {

@@ -2,7 +2,7 @@
 // identical order within two minutes would be refused as a repeat), laid out as Chromium lays
 // it out: Chromium runs the same journey beside them for the reference positions.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { after, test } from 'node:test';
 import { startShop } from '../fixtures.ts';
 import type { EngineTab } from './engine.ts';
@@ -13,6 +13,7 @@ import { watchedClient } from './watched-client.ts';
 import { openWebKit } from './webkit.ts';
 
 const SCREENSHOTS = 'test-results/engines';
+rmSync(SCREENSHOTS, { recursive: true, force: true });
 mkdirSync(SCREENSHOTS, { recursive: true });
 const client = watchedClient(process.env['CLIENT_DIR'] ?? 'dist/app');
 after(client.remove);

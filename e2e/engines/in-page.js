@@ -32,6 +32,8 @@
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
+  const inView = (box) =>
+    box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
   const nameOf = (element) =>
     (element.getAttribute('aria-label') ?? element.textContent).replace(/\s+/g, ' ').trim();
   const all = (scope, css) => [...(scopes[scope]()?.querySelectorAll(css) ?? [])].filter(shown);
@@ -106,13 +108,13 @@
 
     /**
      * Where the shown screen's title bars, cards and buttons sit, keyed by tag and order, once
-     * fonts and pictures are in, nothing moves, and the layout is the same as at the last call;
+     * fonts and the pictures in view are in, nothing moves, and the layout is the same as at the last call;
      * null before.
      */
     settledLayout: () => {
       const screen = scopes.top();
-      const loading = [...(screen?.querySelectorAll('img:not([loading="lazy"])') ?? [])].some(
-        (img) => !img.complete,
+      const loading = [...(screen?.querySelectorAll('img') ?? [])].some(
+        (img) => !img.complete && inView(img.getBoundingClientRect()),
       );
       if (!screen || moving() || loading || document.fonts.status !== 'loaded') return null;
       const counts = {};
@@ -128,11 +130,9 @@
             : element;
         const box = drawn?.getBoundingClientRect();
         if (!box?.width || !box.height) continue;
-        const inView =
-          box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
         layout[`${tag}#${counts[tag]}`] = {
           box: [box.x, box.y, box.width, box.height].map((v) => Math.round(v * 10) / 10),
-          inView,
+          inView: inView(box),
         };
       }
       const text = JSON.stringify(layout);

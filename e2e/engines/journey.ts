@@ -37,9 +37,10 @@ export async function customerJourney(
   const shot = (name: string) => tab.screenshot(join(screenshots, `${tab.engine}-${name}.png`));
   const layouts = {} as Record<MeasuredScreen, Layout>;
   const measure = async (screen: MeasuredScreen) => {
-    layouts[screen] = await until(tab, `${screen} settles`, () =>
+    const layout = await until(tab, `${screen} settles`, () =>
       tab.call<Layout | null>('settledLayout'),
     );
+    layouts[screen] = layout!;
     await shot(screen);
   };
   const openMenu = async () => {

@@ -1,4 +1,5 @@
 import puppeteer, { type ElementHandle, type Page } from 'puppeteer-core';
+import { CHROMIUM_FLAGS, chromiumPath } from '../../playwright.config.ts';
 import type { EngineTab, Target } from './engine.ts';
 
 // Debian's browsers, never a downloaded build.
@@ -12,15 +13,8 @@ const BROWSERS = {
   },
   Chromium: {
     browser: 'chrome',
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
     prefs: {},
   },
 } as const;
@@ -56,7 +50,8 @@ export async function openPuppeteer(
     open: async (url) => {
       await page.goto(url);
     },
-    call: (helper, ...args) => page.evaluate(expression(helper, args)),
+    call: <T>(helper: string, ...args: unknown[]) =>
+      page.evaluate(expression(helper, args)) as Promise<T>,
     press: async (target) => (await element(target)).click(),
     type: async (target, text) => (await element(target)).type(text),
     screenshot: async (file) => {

@@ -6,10 +6,12 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as pause } from 'node:timers/promises';
-import { Builder, WebElement, type WebDriver } from 'selenium-webdriver';
+import { Builder, Origin, WebElement, type WebDriver } from 'selenium-webdriver';
 import type { EngineTab, Target } from './engine.ts';
 
-const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+// Where Debian's webkit2gtk-driver finds the browser it drives.
+const MULTIARCH: Record<string, string> = { x64: 'x86_64', arm64: 'aarch64' };
+const MINIBROWSER = `/usr/lib/${MULTIARCH[process.arch] ?? process.arch}-linux-gnu/webkit2gtk-4.1/MiniBrowser`;
 // MiniBrowser's window is this much taller than the page it shows.
 const WINDOW_CHROME_PX = 38;
 // Without it GTK keeps MiniBrowser's window at least 447 px wide.
@@ -107,7 +109,7 @@ export async function openWebKit(viewport: { width: number; height: number }): P
          return [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];`,
         found,
       );
-      await driver.actions().move({ x, y, origin: 'viewport' }).press().release().perform();
+      await driver.actions().move({ x, y, origin: Origin.VIEWPORT }).press().release().perform();
     },
     async type(target, text) {
       await (await element(target)).sendKeys(text);
