@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DEMO } from '../order-steps.ts';
+import { DEMO, unitPriceOf, type Answer } from '../order-steps.ts';
 import { pressWhenShown, until, untilTexts, type EngineTab, type Scope } from './engine.ts';
 import type { Layout } from './layout.ts';
 
@@ -24,7 +24,6 @@ interface Shop {
   log: string[];
 }
 type Box = [number, number, number, number];
-type Answer = Record<string, unknown>;
 
 export async function customerJourney(
   tab: EngineTab,
@@ -77,19 +76,25 @@ export async function customerJourney(
     ar['Top Selling Products']!,
     ar['Recently']!,
   ]);
-  for (const css of [
-    '.banner swiper-slide',
-    'app-product-shelf:nth-of-type(1) app-product',
-    'app-product-shelf:nth-of-type(2) app-product',
-    'app-product-shelf:nth-of-type(3) app-product',
-    '.grid-card:not(.brands) button.cell',
-    '.brands .cell img',
-  ]) {
+  const listed = async (script: string, field: string) =>
+    ((await tab.call<Answer>('ask', script))[field] ?? []) as Answer[];
+  const categories = await listed('Categories/GetAllCategories.php', 'AllCategories');
+  const sections: [string, number][] = [
+    ['.banner swiper-slide', (await listed('Slider/GetAllSliders.php', 'AllSliders')).length],
+    // Each preview shows five products and a "View All" slide.
+    ['app-product-shelf:nth-of-type(1) app-product', 5],
+    ['app-product-shelf:nth-of-type(2) app-product', 5],
+    ['app-product-shelf:nth-of-type(3) app-product', 5],
+    ['.grid-card:not(.brands) button.cell', categories.length],
+    ['.brands .cell img', (await listed('Brands/GetAllBrands.php', 'AllBrands')).length],
+  ];
+  for (const [css, count] of sections) {
+    assert.ok(count > 1, `${tab.engine}: the shop lists several for ${css}`);
     await until(
       tab,
-      `${css} is filled`,
+      `${css} shows ${count}`,
       () => texts('top', css),
-      (all) => all.length > 1,
+      (all) => all.length === count,
     );
   }
   const cells = await boxes('.grid-card:not(.brands) button.cell');
@@ -103,19 +108,24 @@ export async function customerJourney(
   await chooseInMenu('Categories');
   await pressWhenShown(tab, { scope: 'top', css: 'button.category' });
 
-  // A product of the category, three of it from its details.
+  // The category's first product, three of it from its details, at its unit price.
+  const [product] = await listed(
+    `Products/GetProductsByCategory.php?CatID=${String(categories[0]!['AdviceID'])}`,
+    'AllProducts',
+  );
+  const name = String(product!['Title']);
+  const price = unitPriceOf(product!);
   await until(
     tab,
-    'the category lists products',
+    `the category's first product is ${name}`,
     () => texts('top', 'app-product .name'),
-    (n) => n.length > 0,
+    (names) => names[0] === name,
   );
-  const [product] = await texts('top', 'app-product .name');
   await pressWhenShown(tab, { scope: 'top', css: 'app-product .picture' });
-  await untilTexts(tab, 'top', 'h1.name', [product!]);
-  const [priceText] = await texts('top', '.price .now, .price:not(.on-offer)');
-  const price = Number.parseFloat(priceText!);
-  assert.ok(price > 0, `${tab.engine}: details price ${priceText}`);
+  await untilTexts(tab, 'top', 'h1.name', [name]);
+  assert.deepEqual(await texts('top', '.price .now, .price:not(.on-offer)'), [
+    `${price} ${ar['ryal']}`,
+  ]);
   for (let i = 0; i < 2; i++) await pressWhenShown(tab, { scope: 'top', css: '.step.plus' });
   await untilTexts(tab, 'top', '.quantity', ['3']);
   await measure('details');
@@ -125,9 +135,9 @@ export async function customerJourney(
   // The cart's sub total and total.
   const total = (price * 3).toFixed(2);
   await pressWhenShown(tab, { scope: 'top', css: 'app-cart-button ion-button' });
-  await untilTexts(tab, 'top', '.line .name', [product!]);
-  assert.deepEqual(await texts('top', '.sub-total .value'), [total]);
-  assert.deepEqual(await texts('top', '.total'), [total]);
+  await untilTexts(tab, 'top', '.line .name', [name]);
+  await untilTexts(tab, 'top', '.sub-total .value', [total]);
+  await untilTexts(tab, 'top', '.total', [total]);
   await measure('cart');
 
   // Ordering asks for a login first.
