@@ -25,6 +25,9 @@ async function journeyIn(open: () => Promise<EngineTab>): Promise<Record<Measure
     return await customerJourney(tab, shop, SCREENSHOTS);
   } catch (error) {
     await tab.screenshot(`${SCREENSHOTS}/${tab.engine}-failed.png`).catch(() => undefined);
+    // A page error is often why a later step never came: say it beside the step.
+    const errors = await tab.call<string[]>('errors').catch(() => []);
+    if (errors.length) throw new Error(`${String(error)}\npage errors: ${errors.join('\n')}`);
     throw error;
   } finally {
     await tab.close();

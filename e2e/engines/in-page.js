@@ -59,6 +59,7 @@
   };
 
   let lastLayout = '';
+  let lastPressable = null;
   window.e2e = {
     errors: () => JSON.parse(sessionStorage.getItem(ERRORS) ?? '[]'),
 
@@ -71,14 +72,18 @@
 
     /**
      * Whether `find` finds an element, brought into view, that nothing moves or covers (a
-     * dialog's or loading overlay's backdrop), so a press at its centre lands on it.
+     * dialog's or loading overlay's backdrop), so a press at its centre lands on it. It must
+     * stand where the last call saw it: Ionic scrolls a focused field's screen by script.
      */
     pressable: (scope, css, name) => {
       const element = window.e2e.find(scope, css, name);
       if (!element || moving()) return false;
-      element.scrollIntoView({ block: 'center' });
+      element.scrollIntoView({ block: 'nearest', behavior: 'instant' });
       const box = element.getBoundingClientRect();
-      return hits(element, box.x + box.width / 2, box.y + box.height / 2);
+      const place = JSON.stringify(box);
+      const still = lastPressable?.element === element && lastPressable.place === place;
+      lastPressable = { element, place };
+      return still && hits(element, box.x + box.width / 2, box.y + box.height / 2);
     },
 
     /** The texts of the shown elements of the scope matching `css`. */

@@ -160,9 +160,9 @@ export async function customerJourney(
   // Checkout to the last saved address: one new order on the shop, for the cart's total.
   await pressWhenShown(tab, { scope: 'top', css: 'ion-button.order' });
   await title(ar['shipping-address']!);
-  const ordersOf = async () =>
-    ((await tab.call<Answer>('ask', 'Orders/ClientOrders.php?ClientID=1'))['AllClientOrders'] ??
-      []) as Answer[];
+  const customer = await tab.call<Answer>('stored', 'customerData');
+  const ordersOf = () =>
+    listed(`Orders/ClientOrders.php?ClientID=${String(customer['ClientID'])}`, 'AllClientOrders');
   const before = await ordersOf();
   const addresses = await until(
     tab,
@@ -188,7 +188,6 @@ export async function customerJourney(
   // The profile tab shows the logged-in customer.
   await openMenu();
   await chooseInMenu('Profile');
-  const customer = await tab.call<Answer>('stored', 'customerData');
   await until(
     tab,
     'the profile shows the customer',

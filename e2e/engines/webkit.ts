@@ -104,7 +104,7 @@ export async function openWebKit(viewport: { width: number; height: number }): P
     async press(target) {
       const found = await element(target);
       const [x, y] = await driver.executeScript<[number, number]>(
-        `arguments[0].scrollIntoView({ block: 'center' });
+        `arguments[0].scrollIntoView({ block: 'nearest', behavior: 'instant' });
          const box = arguments[0].getBoundingClientRect();
          return [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];`,
         found,
