@@ -94,6 +94,27 @@ test.describe('category products', () => {
     await expect(page.locator(`${screen} .no-products`)).toHaveCount(0);
   });
 
+  test('a loader that Ionic has not drawn yet (a slow phone) does not count as in view', async ({
+    page,
+  }) => {
+    const screen = 'app-products-cat';
+    await page.setViewportSize({ width: 390, height: 844 });
+    // Ionic shows the loader only once it has started it; on a slow phone that comes late.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.id = 'loader-late';
+        style.textContent = 'ion-infinite-scroll { display: none !important }';
+        document.head.append(style);
+      });
+    });
+    await page.goto(`/products-cat/${FULL_CATEGORY_ID}`);
+    await expect(cards(page, screen)).toHaveCount(10);
+    await page.locator('#loader-late').evaluate((style) => style.remove());
+    await expect(page.locator(`${screen} ion-infinite-scroll`)).toBeVisible();
+    await expect(cards(page, screen)).toHaveCount(10);
+  });
+
   test('a tablet page shows the pages that fit at once, and scrolling reaches all 25', async ({
     page,
     shop,

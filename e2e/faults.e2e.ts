@@ -59,15 +59,24 @@ async function breakService(page: Page, fault: Fault): Promise<Breakage> {
   };
 }
 
-/** Pulls the screen's content down far enough for its refresher to start. */
+/**
+ * Pulls the screen's content down until its refresher starts, lets go, and waits until the
+ * refresher has closed again. A pull that goes on after a refresh has ended starts another one.
+ */
 async function pullToRefresh(page: Page, screen: Locator): Promise<void> {
+  const refresher = screen.locator('ion-refresher');
+  const started = () =>
+    refresher.evaluate((el) => /refresher-(refreshing|completing)/.test(el.className));
   const box = (await screen.locator('ion-content').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 60;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x, y + 300, { steps: 15 });
+  for (let pulled = 20; pulled <= 300 && !(await started()); pulled += 20) {
+    await page.mouse.move(x, y + pulled);
+  }
   await page.mouse.up();
+  await expect(refresher).not.toHaveClass(/refresher-active/);
 }
 
 interface Screen {

@@ -55,12 +55,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       page.on('console', (message) => {
-        // A blocked script, style or request under the page's security policy counts too.
+        // A blocked script, style or request under the page's security policy counts too, as
+        // does a feature the permissions policy names wrongly or bans while the page uses it.
+        const text = message.text();
+        const kind = message.type();
         if (
-          message.type() === 'error' &&
-          /Unhandled|Uncaught|Content Security Policy/.test(message.text())
+          (kind === 'error' && /Unhandled|Uncaught|Content Security Policy/.test(text)) ||
+          ((kind === 'error' || kind === 'warning') && /permissions.policy/i.test(text))
         ) {
-          errors.push(message.text());
+          errors.push(text);
         }
       });
       await use(errors);

@@ -13,7 +13,8 @@ import { addContentPolicy } from './content-policy.mjs';
 
 const out = process.argv[2] ?? 'dist/app';
 const indexFile = join(out, 'index.html');
-const statsFile = join(out, 'stats.json');
+// Angular names the build's statistics after the browser output.
+const statsFile = join(out, 'browser-stats.json');
 const STARTUP_PIECES = new Set([
   'createGesture',
   'createSwipeBackGesture',

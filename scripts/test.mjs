@@ -2,8 +2,10 @@
 // (Chromium, then the customer journey in WebKitGTK and Firefox ESR).
 // Each step runs even when an earlier one failed, so one run reports every failure.
 import { spawnSync } from 'node:child_process';
+import { ensureNode } from './ensure-node.mjs';
 import { ensureInstall } from './ensure-install.mjs';
 
+await ensureNode();
 ensureInstall();
 const steps = [
   ['lint', 'npx eslint .'],

@@ -7,7 +7,11 @@ const port = Number(env['PORT'] || 8100);
 
 const settings = serverSettings(env);
 const app = await buildServer({ dataDir: env['SHOP_DATA'] || 'data/', ...settings });
-const address = await app.listen({ host, port });
+const address = await app.listen({ host, port }).catch((error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EADDRINUSE') throw error;
+  console.error(`port ${port} is in use; set PORT`);
+  process.exit(1);
+});
 const demo = demoAccount();
 console.log(`Pharmacy shop at ${address}/`);
 // A password the operator chose stays out of the output, which often ends up in a log.

@@ -19,10 +19,10 @@ export const PHONE_SHELL_ORIGINS = [
 // Answers and pictures load nothing and are never shown in a frame.
 const ANSWER_POLICY = "default-src 'none'; frame-ancestors 'none'";
 // Only what the app asks for: the position (addresses, branches) and the camera (prescriptions).
+// Only features that both Chromium and WebKit know: an unknown one costs a console warning on
+// every page, and a ban on the motion sensors an error each time the map listens for them.
 const PERMISSIONS =
-  'geolocation=(self), camera=(self), microphone=(), payment=(), usb=(), bluetooth=(), ' +
-  'serial=(), hid=(), midi=(), display-capture=(), accelerometer=(), gyroscope=(), ' +
-  'magnetometer=(), xr-spatial-tracking=()';
+  'geolocation=(self), camera=(self), microphone=(), payment=(), display-capture=()';
 
 export function securityHeaders(app: FastifyInstance, settings: HeaderSettings): void {
   const allowed = new Set(settings.allowedOrigins);

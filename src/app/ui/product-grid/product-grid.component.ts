@@ -63,6 +63,9 @@ export class ProductGridComponent {
     const content = this.host.nativeElement.closest('ion-content');
     if (!paging || !loader || !content) return;
     if (paging.dataList().length >= paging.products().length) return;
+    // Until Ionic has started it, the loader is not drawn and its box reads as the top of the
+    // page; it grows the grid when it appears, which calls this again.
+    if (!loader.getClientRects().length) return;
     const viewEnd = content.getBoundingClientRect().bottom;
     if (loader.getBoundingClientRect().top < viewEnd) paging.loadProducts(true);
   }
