@@ -11,6 +11,9 @@ export default tseslint.config(
       'data/',
       'test-results/',
       'playwright-report/',
+      // Capacitor's projects, with the web build copied in
+      'android/',
+      'ios/',
     ],
   },
   {

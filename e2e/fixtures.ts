@@ -20,12 +20,16 @@ interface TestFixtures {
   pageErrors: string[];
 }
 
-/** A shop server on a free port over `dataDir` serving `clientDir`, recording every request path. */
+/**
+ * A shop server on a free port over `dataDir` serving `clientDir`, recording every request path;
+ * with `publicBaseUrl`, its picture addresses name that address instead of its own.
+ */
 export async function startShop(
   dataDir: string,
   clientDir: string,
+  publicBaseUrl?: string,
 ): Promise<WorkerFixtures['shopInstance']> {
-  const app = await buildServer({ dataDir, clientDir });
+  const app = await buildServer({ dataDir, clientDir, publicBaseUrl });
   const log: string[] = [];
   app.addHook('onRequest', async (request) => {
     log.push(request.url);

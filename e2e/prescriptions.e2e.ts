@@ -37,6 +37,13 @@ const storedPictures = (folder: string): Buffer[] => {
     .map((name) => readFileSync(join(dir, name)));
 };
 
+/** The shop stored one picture more than `before`, this one byte for byte. */
+function expectStoredOnce(folder: string, before: number, picture: Buffer): void {
+  const stored = storedPictures(folder);
+  expect(stored).toHaveLength(before + 1);
+  expect(stored.some((file) => file.equals(picture))).toBe(true);
+}
+
 /** A picture drawn by the browser itself, as a file's bytes. */
 async function drawnPicture(page: Page, type: 'image/jpeg' | 'image/png'): Promise<Buffer> {
   const base64 = await page.evaluate((mime) => {
@@ -102,9 +109,7 @@ test.describe('prescriptions', () => {
       '',
       '',
     ]);
-    const stored = storedPictures(shopData);
-    expect(stored).toHaveLength(before + 1);
-    expect(stored.some((file) => file.equals(picture))).toBe(true);
+    expectStoredOnce(shopData, before, picture);
   });
 
   test('insurance: refused without numbers, sent with the ID number alone', async ({
@@ -152,5 +157,79 @@ test.describe('prescriptions', () => {
     expect(form.get('img')).toMatch(/^data:image\/jpeg;base64,\/9j\//);
     const stored = storedPictures(shopData);
     expect(stored).toHaveLength(before + 1);
+  });
+
+  test.describe('a big photo on a slow link', () => {
+    test.setTimeout(180_000);
+    const STALLED = 'توقف الاتصال ولم تُرسل الوصفة. يرجى المحاولة مرة أخرى';
+
+    /** A camera-sized JPEG of noise (which JPEG cannot shrink), of at least 3 MB. */
+    async function bigPhoto(page: Page): Promise<Buffer> {
+      const base64 = await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 2400;
+        canvas.height = 1800;
+        const context = canvas.getContext('2d')!;
+        const pixels = context.createImageData(canvas.width, canvas.height);
+        for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = Math.random() * 256;
+        context.putImageData(pixels, 0, 0);
+        return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
+      });
+      const photo = Buffer.from(base64, 'base64');
+      expect(photo.length).toBeGreaterThan(3_000_000);
+      return photo;
+    }
+
+    test('3 MB at 500 kbps up: sent past the time limit, with its progress shown', async ({
+      page,
+      shop,
+      shopData,
+    }) => {
+      await startLoggedIn(page, shop);
+      await page.goto('/prescriptions/1');
+      const photo = await bigPhoto(page);
+      await choosePicture(page, photo, 'image/jpeg');
+      const network = await page.context().newCDPSession(page);
+      await network.send('Network.enable');
+      await network.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 100,
+        downloadThroughput: 4_000_000 / 8,
+        uploadThroughput: 500_000 / 8,
+      });
+      const before = storedPictures(shopData).length;
+      const started = Date.now();
+      await send(page);
+      const percent = screen(page).locator('.sending .percent');
+      await expect(percent).toHaveText(/^[1-4]\d%$/, { timeout: 60_000 });
+      await expect(percent).toHaveText(/^[5-9]\d%$/, { timeout: 90_000 });
+      expect(await toastPosition(page, SENT, 120_000)).toBe('top');
+      const seconds = (Date.now() - started) / 1000;
+      console.log(
+        `3 MB photo (${photo.length} bytes) at 500 kbps: sent in ${seconds.toFixed(1)} s`,
+      );
+      expect(seconds).toBeGreaterThan(30);
+      expectStoredOnce(shopData, before, photo);
+    });
+
+    test('a connection that stalls is cut after the limit, says so, and stores nothing', async ({
+      page,
+      shop,
+      shopData,
+    }) => {
+      await startLoggedIn(page, shop);
+      await page.goto('/prescriptions/1');
+      await choosePicture(page, await drawnPicture(page, 'image/jpeg'), 'image/jpeg');
+      // The service takes the request and then nothing moves: no byte, no answer.
+      await page.context().route('**/General/NewPrescription.php', () => undefined);
+      const before = storedPictures(shopData).length;
+      const started = Date.now();
+      await send(page);
+      await expect(screen(page).locator('.sending')).toBeVisible();
+      expect(await toastPosition(page, STALLED, 60_000)).toBe('top');
+      expect((Date.now() - started) / 1000).toBeGreaterThanOrEqual(30);
+      await expect(screen(page).locator('.sending')).toHaveCount(0);
+      expect(storedPictures(shopData)).toHaveLength(before);
+    });
   });
 });

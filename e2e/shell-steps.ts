@@ -76,9 +76,9 @@ export const openedAddresses = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 
 /** The toast with the given text, and where it sits. */
-export async function toastPosition(page: Page, text: string): Promise<string> {
+export async function toastPosition(page: Page, text: string, timeout?: number): Promise<string> {
   const shown = toast(page).filter({ hasText: text });
-  await expect(shown).toBeVisible();
+  await expect(shown).toBeVisible({ timeout });
   return shown.evaluate((el) => (el as unknown as { position?: string }).position ?? '');
 }
 

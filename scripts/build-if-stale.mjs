@@ -3,7 +3,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { execSync } from 'node:child_process';
 
-const appSources = [
+export const appSources = [
   'src',
   'public',
   'angular.json',

@@ -2,8 +2,8 @@
 // step runs on the folder that configuration wrote. Angular's chunk optimiser merges the small
 // chunks of the start.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
+import { buildTarget } from './build-target.mjs';
 
 const args = process.argv.slice(2);
 const { values, positionals } = parseArgs({
@@ -12,18 +12,6 @@ const { values, positionals } = parseArgs({
   strict: false,
   allowPositionals: true,
 });
-
-function outputFolder() {
-  const project = positionals[0] ?? 'app';
-  const build = JSON.parse(readFileSync('angular.json', 'utf8')).projects[project].architect.build;
-  const configurations = String(values.configuration ?? build.defaultConfiguration ?? '');
-  const chosen = configurations
-    .split(',')
-    .map((name) => build.configurations?.[name]?.outputPath)
-    .findLast(Boolean);
-  const outputPath = chosen ?? build.options.outputPath;
-  return typeof outputPath === 'string' ? outputPath : outputPath.base;
-}
 
 function run(command, commandArgs, env = {}) {
   const { status } = spawnSync(command, commandArgs, {
@@ -34,4 +22,9 @@ function run(command, commandArgs, env = {}) {
 }
 
 run('npx', ['ng', 'build', '--stats-json', ...args], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
-run(process.execPath, ['scripts/postbuild.mjs', outputFolder()]);
+const project = positionals[0] ?? 'app';
+const configurations = values.configuration ? String(values.configuration).split(',') : undefined;
+const target = buildTarget(project, configurations);
+// The app's configurations choose its environment file; other projects have none of their own.
+const chosen = project === 'app' ? ['--configuration', target.configurations.join(',')] : [];
+run(process.execPath, ['scripts/postbuild.mjs', target.out, ...chosen]);

@@ -7,6 +7,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
+const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="[^"]*">/gi;
+
 /** The text values of the environment file, by name (the file is a flat object of literals). */
 function environmentValues(environmentFile) {
   const source = readFileSync(environmentFile, 'utf8');
@@ -32,11 +34,14 @@ export async function addContentPolicy(
     mapsKey: Boolean(values['mapsKey']),
     scriptHashes: inlineScriptHashes(html),
   });
-  // Before every script, so that the policy covers them all.
+  // Before every script, so that the policy covers them all; a second run replaces the first
+  // policy, since a page enforces every policy it carries.
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
   writeFileSync(
     indexFile,
-    html.replace(/<meta charset="utf-8"\s*\/?>/i, (charset) => charset + meta),
+    html
+      .replace(POLICY_META, '')
+      .replace(/<meta charset="utf-8"\s*\/?>/i, (charset) => charset + meta),
   );
 }
 

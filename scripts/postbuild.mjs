@@ -4,14 +4,27 @@
 // web parts, Swiper for the first screen's sliders) would load in a chain of round trips, and
 // would fail if the network dropped then. They are named by what they export, since their file
 // names change with every build; a lazy piece not named here loads at its first use. The
-// server hands out the .br/.gz files when the browser takes them.
-import { createHash } from 'node:crypto';
+// server hands out the .br/.gz files when the browser takes them; the phone shells read the
+// files from the device, so a phone build gets none.
+//   node scripts/postbuild.mjs <folder> [--configuration <the app's configurations>]
+// The configurations name the environment file the build compiled in, which the page's policy
+// is written from (the default one without them).
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
+import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { buildTarget } from './build-target.mjs';
 import { addContentPolicy } from './content-policy.mjs';
 
-const out = process.argv[2] ?? 'dist/app';
+const { values, positionals } = parseArgs({
+  options: { configuration: { type: 'string' } },
+  allowPositionals: true,
+});
+const out = positionals[0] ?? 'dist/app';
+const configurations = values.configuration?.split(',') ?? [];
+const { environmentFile } = buildTarget('app', configurations);
+const phone = configurations.includes('phone');
 const indexFile = join(out, 'index.html');
 // Angular names the build's statistics after the browser output.
 const statsFile = join(out, 'browser-stats.json');
@@ -65,14 +78,14 @@ function addPreloads() {
 }
 
 // The service worker checks each file it caches against the hash the build wrote down, and
-// index.html has just changed: its entry must follow, or no version of the app would install.
-function rehashIndex() {
-  const manifestFile = join(out, 'ngsw.json');
-  if (!existsSync(manifestFile)) return;
-  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
-  const hash = createHash('sha1').update(readFileSync(indexFile)).digest('hex');
-  manifest.hashTable[manifest.index] = hash;
-  writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
+// index.html has just changed: Angular's own generator writes the manifest again.
+function rewriteWorkerManifest() {
+  if (!existsSync(join(out, 'ngsw.json'))) return;
+  execFileSync(
+    process.execPath,
+    ['node_modules/@angular/service-worker/ngsw-config.js', out, 'ngsw-config.json', '/'],
+    { stdio: 'inherit' },
+  );
 }
 
 function files(dir) {
@@ -102,9 +115,9 @@ function compress() {
 }
 
 const preloads = addPreloads();
-await addContentPolicy(indexFile);
-rehashIndex();
-const compressed = compress();
+await addContentPolicy(indexFile, environmentFile);
+rewriteWorkerManifest();
+const compressed = phone ? 0 : compress();
 console.log(
   `postbuild: ${preloads} preloads added, ${compressed} files compressed in ${relative('.', out)}`,
 );

@@ -56,7 +56,7 @@ export function textReport(base: string, results: readonly Result[]): string {
     ...(s.withoutCrossOrigin
       ? [
           `${s.withoutCrossOrigin} answers without Access-Control-Allow-Origin for ${PHONE_ORIGIN}: ` +
-            'the phone builds and web builds on another origin cannot read them.',
+            'web builds on another origin cannot read them (the phone builds ask natively).',
         ]
       : []),
     s.failed

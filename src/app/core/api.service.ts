@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ConfigService } from './config.service';
+import { ConfigService, UploadWatch } from './config.service';
 import { Id, requests } from './requests';
 
 /** One method per operation of the shop's REST service, in the service's own order. */
@@ -85,9 +85,16 @@ export class ApiService {
   getBranches() {
     return this.config.GET(requests.getBranches());
   }
-  UploadPrescription(img: unknown, userId: Id, type: unknown, code: unknown, identity: unknown) {
+  UploadPrescription(
+    img: unknown,
+    userId: Id,
+    type: unknown,
+    code: unknown,
+    identity: unknown,
+    watch?: UploadWatch,
+  ) {
     const { path, body } = requests.UploadPrescription(img, userId, type, code, identity);
-    return this.config.POST(path, body);
+    return this.config.POST(path, body, watch);
   }
   Search(word: unknown) {
     return this.config.GET(requests.Search(word));

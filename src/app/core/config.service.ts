@@ -1,9 +1,20 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpEvent, HttpEventType } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom, timeout } from 'rxjs';
+import {
+  NEVER,
+  Observable,
+  filter,
+  firstValueFrom,
+  fromEvent,
+  map,
+  takeUntil,
+  tap,
+  timeout,
+} from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DeviceStorage } from './platform/device-storage';
+import { PlatformInfo } from './platform/platform-info';
 import { WebStorage } from './platform/web-storage';
 import {
   CartLine,
@@ -13,7 +24,15 @@ import {
   isCartLine,
   isProductRecord,
 } from './records';
-import { Answer, EMPTY_RESULT, bodyOrAnswer, isRecord } from './wire';
+import { Answer, EMPTY_RESULT, STALLED_RESULT, bodyOrAnswer, isRecord } from './wire';
+
+/** What the caller of an upload follows and controls. */
+export interface UploadWatch {
+  /** The share of the body sent so far, 0 to 100, as it moves (browsers report it). */
+  progress(percent: number): void;
+  /** Aborting it ends the upload, which then delivers the empty result. */
+  cancel: AbortSignal;
+}
 
 const isListOf = <T>(value: unknown, isItem: (item: unknown) => item is T): value is T[] =>
   Array.isArray(value) && value.every(isItem);
@@ -25,6 +44,7 @@ export class ConfigService {
   private readonly storage = inject(DeviceStorage);
   private readonly webStorage = inject(WebStorage);
   private readonly translate = inject(TranslateService);
+  private readonly platform = inject(PlatformInfo);
 
   readonly islogin = signal(false);
   readonly userData = signal<CustomerRecord | null>(null);
@@ -132,7 +152,10 @@ export class ConfigService {
 
   /** Always resolves: with the answer (or its `body`), or with the empty result. */
   async GET(path: string): Promise<Answer> {
-    const parsed = await this.send(this.http.get(this.url + path, { responseType: 'text' }));
+    // A request that never answers is given up (and cancelled) after the time limit, so that
+    // its screen takes the same path as for no connection.
+    const request = this.http.get(this.url + path, { responseType: 'text' });
+    const parsed = await this.send(request.pipe(timeout(environment.requestTimeoutMs)));
     if (parsed === EMPTY_RESULT) return EMPTY_RESULT;
     const data = this.afterGET(parsed);
     // A `body` that is not a record carries no fields a caller could read.
@@ -147,25 +170,49 @@ export class ConfigService {
     return bodyOrAnswer(answer);
   }
 
-  /** The one form POST; its answer is delivered whole, without the `body` step. */
-  async POST(path: string, body: string): Promise<Answer> {
-    return this.send(
-      this.http.post(this.url + path, body, {
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        responseType: 'text',
-      }),
+  /**
+   * The one form POST (the prescription upload); its answer is delivered whole, without the
+   * `body` step. A big body on a slow link outlasts the time limit, so the upload is given up
+   * only when nothing has moved for that long: then it delivers the stalled result.
+   */
+  async POST(path: string, body: string, watch?: UploadWatch): Promise<Answer> {
+    const events = this.http.post(this.url + path, body, {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      responseType: 'text',
+      observe: 'events',
+      reportProgress: true,
+    });
+    const cancelled = watch ? fromEvent(watch.cancel, 'abort') : NEVER;
+    // The phone's native stack reports no progress and gives up a still connection itself.
+    const watched = this.platform.isNativeShell()
+      ? events
+      : events.pipe(timeout({ each: environment.requestTimeoutMs, with: () => stalled }));
+    const answer = watched.pipe(
+      // Cancelling unsubscribes, which aborts the request.
+      takeUntil(cancelled),
+      tap((event) => reportProgress(event, watch)),
+      filter((event) => event.type === HttpEventType.Response),
+      map((response) => response.body ?? ''),
     );
+    return this.send(answer);
   }
 
-  // A request that never answers is given up (and cancelled) after the time limit, so that
-  // its screen takes the same path as for no connection.
   private async send(request: Observable<string>): Promise<Answer> {
     try {
-      const text = await firstValueFrom(request.pipe(timeout(environment.requestTimeoutMs)));
+      const text = await firstValueFrom(request);
       const parsed: unknown = JSON.parse(text);
       return isRecord(parsed) ? parsed : EMPTY_RESULT;
-    } catch {
-      return EMPTY_RESULT;
+    } catch (error) {
+      return error === STALLED ? STALLED_RESULT : EMPTY_RESULT;
     }
+  }
+}
+
+const STALLED = new Error('upload stalled');
+const stalled = new Observable<never>((observer) => observer.error(STALLED));
+
+function reportProgress(event: HttpEvent<string>, watch?: UploadWatch): void {
+  if (event.type === HttpEventType.UploadProgress && event.total) {
+    watch?.progress(Math.floor((100 * event.loaded) / event.total));
   }
 }

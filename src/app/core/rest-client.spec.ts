@@ -2,7 +2,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { ConfigService } from './config.service';
-import { EMPTY_RESULT, isEmptyResult } from './wire';
+import { HttpEventType } from '@angular/common/http';
+import { EMPTY_RESULT, STALLED_RESULT, isEmptyResult } from './wire';
 import { provideTestSession } from '../../testing/test-session';
 
 let config: ConfigService;
@@ -95,9 +96,12 @@ describe('GET and POST', () => {
     expect(isEmptyResult(delivered)).toBe(true);
   });
 
-  it.each(['GET', 'POST'] as const)(
-    '%s without an answer delivers the empty result at the time limit and cancels the request',
-    async (method) => {
+  it.each([
+    ['GET', EMPTY_RESULT],
+    ['POST', STALLED_RESULT],
+  ] as const)(
+    '%s without an answer delivers %o at the time limit and cancels the request',
+    async (method, result) => {
       vi.useFakeTimers();
       try {
         let delivered: unknown;
@@ -106,7 +110,7 @@ describe('GET and POST', () => {
         await vi.advanceTimersByTimeAsync(environment.requestTimeoutMs - 1);
         expect(delivered).toBeUndefined();
         await vi.advanceTimersByTimeAsync(1);
-        expect(delivered).toBe(EMPTY_RESULT);
+        expect(delivered).toBe(result);
         expect(request.cancelled).toBe(true);
       } finally {
         vi.useRealTimers();
@@ -118,5 +122,54 @@ describe('GET and POST', () => {
     const answer = send.GET();
     lastRequest().flush('{"success":1,"body":[1,2]}');
     expect(await answer).toBe(EMPTY_RESULT);
+  });
+});
+
+describe('the upload (POST)', () => {
+  const LIMIT = environment.requestTimeoutMs;
+  const sent = (request: TestRequest, loaded: number) =>
+    request.event({ type: HttpEventType.UploadProgress, loaded, total: 1000 });
+
+  function upload() {
+    const percents: number[] = [];
+    const cancel = new AbortController();
+    let delivered: unknown;
+    void config
+      .POST(PATH, 'img=x', { progress: (p) => percents.push(p), cancel: cancel.signal })
+      .then((answer) => (delivered = answer));
+    return { request: lastRequest(), percents, cancel, delivered: () => delivered };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('outlasts the time limit while its bytes move, reporting the percent sent', async () => {
+    const { request, percents, delivered } = upload();
+    for (const loaded of [250, 500, 999]) {
+      await vi.advanceTimersByTimeAsync(LIMIT - 1);
+      sent(request, loaded);
+    }
+    await vi.advanceTimersByTimeAsync(LIMIT - 1);
+    request.flush('{"success":1}');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(delivered()).toEqual({ success: 1 });
+    expect(percents).toEqual([25, 50, 99]);
+  });
+
+  it('stops once nothing moved for the time limit, cancelling the request', async () => {
+    const { request, delivered } = upload();
+    sent(request, 400);
+    await vi.advanceTimersByTimeAsync(LIMIT);
+    expect(delivered()).toBe(STALLED_RESULT);
+    expect(request.cancelled).toBe(true);
+  });
+
+  it('cancelled by the caller: aborts the request and delivers the empty result', async () => {
+    const { request, cancel, delivered } = upload();
+    sent(request, 100);
+    cancel.abort();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(delivered()).toBe(EMPTY_RESULT);
+    expect(request.cancelled).toBe(true);
   });
 });

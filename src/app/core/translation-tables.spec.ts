@@ -104,6 +104,7 @@ const LABEL_KEYS = [
 ];
 
 const ARABIC_ONLY_KEYS = [
+  'The connection stopped: the prescription was not sent. Please try again',
   'What do you want to search for?',
   'Search',
   'No search results',
@@ -248,7 +249,7 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 154 + LABEL_KEYS.length],
+    ['ar', 155 + LABEL_KEYS.length],
     ['en', 85 + LABEL_KEYS.length],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);

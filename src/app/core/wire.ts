@@ -10,6 +10,13 @@ export function isEmptyResult(answer: Answer): boolean {
   return answer === EMPTY_RESULT;
 }
 
+/** What an upload delivers when nothing moved for the time limit: also a record without fields. */
+export const STALLED_RESULT: Answer = Object.freeze({});
+
+export function isStalled(answer: Answer): boolean {
+  return answer === STALLED_RESULT;
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

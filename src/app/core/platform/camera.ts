@@ -7,10 +7,16 @@ export type PictureSource = 'camera' | 'photos';
 /** A JPEG's Base64 text starts with the marker FF D8 FF. */
 const JPEG_BASE64_START = '/9j/';
 const QUALITY = 80;
+/**
+ * The longest side the phone's picture is scaled to: a prescription stays readable, and the
+ * upload stays near half a megabyte instead of the several of a full camera photo.
+ */
+const LONGEST_SIDE = 1600;
 
 /**
  * A picture from the camera or the photo library as the Base64 text of a JPEG, after the
- * platform's crop step, unscaled. In the browser both sources go through the file chooser.
+ * platform's crop step, scaled down on the phone. In the browser both sources go through the
+ * file chooser.
  */
 @Injectable({ providedIn: 'root' })
 export class CameraService {
@@ -24,6 +30,8 @@ export class CameraService {
         quality: QUALITY,
         resultType: CameraResultType.Base64,
         allowEditing: true,
+        width: LONGEST_SIDE,
+        height: LONGEST_SIDE,
         webUseInput: true,
       });
       const base64 = photo.base64String ?? '';

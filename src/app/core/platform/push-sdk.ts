@@ -17,12 +17,12 @@ export interface PushSdk {
 }
 
 /**
- * Loads the push SDK of the phone shell. It is asked for only inside the shell, so a native
- * build provides a loader that imports its SDK lazily
- * (`{ provide: PUSH_SDK, useValue: () => import('…').then(…) }`); this build carries none,
- * and the loader answers null.
+ * Loads the push SDK of the phone shell; it is asked for only inside the shell, and imported
+ * then, so browsers never download it. Capacitor's push plugin by default; a deployment with
+ * another push service plugs its SDK in here
+ * (`{ provide: PUSH_SDK, useValue: () => import('…').then(…) }`).
  */
 export const PUSH_SDK = new InjectionToken<() => Promise<PushSdk | null>>('PUSH_SDK', {
   providedIn: 'root',
-  factory: () => () => Promise.resolve(null),
+  factory: () => () => import('./capacitor-push').then((m) => m.capacitorPush),
 });

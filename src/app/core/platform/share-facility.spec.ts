@@ -3,7 +3,13 @@ import {
   FakeExternalOpener,
   provideFakeExternalOpener,
 } from '../../../testing/fake-external-opener';
-import { ShareFacility } from './share-facility';
+import { FakeInstalledApps, provideFakeInstalledApps } from '../../../testing/fake-installed-apps';
+import {
+  FakePlatform,
+  FakePlatformInfo,
+  provideFakePlatformInfo,
+} from '../../../testing/fake-platform-info';
+import { NATIVE_SHARE, ShareFacility } from './share-facility';
 
 const content = {
   message: 'Get the app & save!',
@@ -54,5 +60,46 @@ describe('ShareFacility in the browser', () => {
     vi.stubGlobal('navigator', { clipboard: { writeText } });
     await facility.shareSheet(content);
     expect(writeText).toHaveBeenCalledWith(`${content.message} ${content.url}`);
+  });
+});
+
+describe('ShareFacility in the phone shell', () => {
+  function inShell(platform: FakePlatform, installed: string[] = []) {
+    const apps = new FakeInstalledApps(installed);
+    const share = vi.fn().mockResolvedValue({});
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NATIVE_SHARE, useValue: { share } },
+        provideFakeExternalOpener(new FakeExternalOpener()),
+        provideFakePlatformInfo(new FakePlatformInfo(platform)),
+        provideFakeInstalledApps(apps),
+      ],
+    });
+    return { facility: TestBed.inject(ShareFacility), apps, share };
+  }
+
+  it.each([
+    ['android', ['com.twitter.android'], 'com.twitter.android', true],
+    ['ios', ['twitter://'], 'twitter://', true],
+    ['ios', [], 'twitter://', false],
+  ] as const)('on %s with %j installed asks for %s', async (platform, installed, asked, answer) => {
+    const { facility, apps } = inShell(platform, [...installed]);
+    expect(await facility.canShareVia('com.twitter.android')).toBe(answer);
+    expect(apps.asked).toEqual([asked]);
+  });
+
+  it("opens the phone's own share sheet, also where the web view has no Web Share", async () => {
+    vi.stubGlobal('navigator', { clipboard: { writeText: vi.fn() } });
+    try {
+      const { facility, share } = inShell('android');
+      await facility.shareSheet({ ...content, subject: 'Pharmacy' });
+      expect(share).toHaveBeenCalledWith({
+        title: 'Pharmacy',
+        text: content.message,
+        url: content.url,
+      });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -4,12 +4,12 @@ import { provideIonic } from '../../shell/provide-ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { ConfigService } from '../../core/config.service';
-import { Answer, EMPTY_RESULT } from '../../core/wire';
+import { Answer, EMPTY_RESULT, STALLED_RESULT } from '../../core/wire';
+import type { UploadWatch } from '../../core/config.service';
 import { FakeActionSheets, provideFakeActionSheets } from '../../../testing/fake-action-sheets';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';
 import { FakeAnswer, FakeApi, provideFakeApi, refusal, success } from '../../../testing/fake-api';
 import { FakeCamera, provideFakeCamera } from '../../../testing/fake-camera';
-import { FakeLoading, provideFakeLoading } from '../../../testing/fake-loading';
 import { settle } from '../../../testing/settle';
 import { provideTestSession } from '../../../testing/test-session';
 import { PrescriptionsPage } from './prescriptions.page';
@@ -25,7 +25,6 @@ async function open(
 ) {
   const api = new FakeApi({ UploadPrescription: upload });
   const alert = new FakeAlert();
-  const loading = new FakeLoading();
   const sheets = new FakeActionSheets();
   const camera = new FakeCamera(pictures);
   const params = new BehaviorSubject(convertToParamMap({ id }));
@@ -35,7 +34,6 @@ async function open(
       provideTestSession(),
       provideFakeApi(api),
       provideFakeAlert(alert),
-      provideFakeLoading(loading),
       provideFakeActionSheets(sheets),
       provideFakeCamera(camera),
       { provide: ActivatedRoute, useValue: { paramMap: params } },
@@ -69,7 +67,6 @@ async function open(
     numbers,
     api,
     alert,
-    loading,
     sheets,
     camera,
     params,
@@ -144,9 +141,9 @@ describe('PrescriptionsPage', () => {
     }
     await page.send();
     const picture = `data:image/jpeg;base64,${PHOTO}`;
-    expect(page.api.argsOf('UploadPrescription')).toEqual(sent ? [[picture, 7, ...sent]] : []);
+    const fields = page.api.argsOf('UploadPrescription').map((args) => args.slice(0, 5));
+    expect(fields).toEqual(sent ? [[picture, 7, ...sent]] : []);
     expect(page.alert.shown).toEqual(toasts);
-    expect(page.loading.steps).toEqual(sent ? ['show', 'hide'] : []);
   });
 
   it.each`
@@ -160,7 +157,6 @@ describe('PrescriptionsPage', () => {
     page.numbers.code.setValue(42);
     await page.send();
     expect(page.alert.shown).toEqual(['presentToast top: Error']);
-    expect(page.loading.steps).toEqual(['show', 'hide']);
     expect(page.page.img()).toBe(`data:image/jpeg;base64,${PHOTO}`);
   });
 
@@ -176,5 +172,53 @@ describe('PrescriptionsPage', () => {
     expect(page.alert.shown).toEqual([SENT]);
     await page.send();
     expect(page.api.argsOf('UploadPrescription')).toHaveLength(2);
+  });
+
+  describe('while the upload is under way', () => {
+    async function sending() {
+      let answer!: (a: Answer) => void;
+      const page = await open('1', () => new Promise<Answer>((done) => (answer = done)));
+      await page.choose('Gallery');
+      await page.send();
+      const watch = page.api.argsOf('UploadPrescription')[0]![5] as UploadWatch;
+      const shown = async () => {
+        await page.fixture.whenStable();
+        const bar = page.el.querySelector('.sending ion-progress-bar');
+        return bar && [bar.getAttribute('type'), page.el.querySelector('.percent')?.textContent];
+      };
+      return { page, watch, shown, answer: (a: Answer) => answer(a) };
+    }
+
+    it('shows its progress, the percent once the platform reports it, and ends with the toast', async () => {
+      const upload = await sending();
+      expect(await upload.shown()).toEqual(['indeterminate', undefined]);
+      upload.watch.progress(42);
+      expect(await upload.shown()).toEqual([null, '42%']);
+      upload.answer(success());
+      await settle();
+      expect(await upload.shown()).toBeNull();
+      expect(upload.page.alert.shown).toEqual([SENT]);
+    });
+
+    it('its cancel button aborts it, and nothing is shown', async () => {
+      const upload = await sending();
+      await upload.page.fixture.whenStable();
+      upload.page.el.querySelector<HTMLElement>('.sending ion-button.cancel')!.click();
+      expect(upload.watch.cancel.aborted).toBe(true);
+      upload.answer(EMPTY_RESULT);
+      await settle();
+      expect(await upload.shown()).toBeNull();
+      expect(upload.page.alert.shown).toEqual([]);
+    });
+
+    it('a stalled connection says so, and the entries stay for another try', async () => {
+      const upload = await sending();
+      upload.answer(STALLED_RESULT);
+      await settle();
+      expect(upload.page.alert.shown).toEqual([
+        'presentToast top: The connection stopped: the prescription was not sent. Please try again',
+      ]);
+      expect(upload.page.page.img()).toBe(`data:image/jpeg;base64,${PHOTO}`);
+    });
   });
 });

@@ -9,6 +9,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,9 +19,8 @@ import { map } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
-import { LoadingService } from '../../core/loading.service';
 import { CameraService, PictureSource } from '../../core/platform/camera';
-import { succeeded } from '../../core/wire';
+import { isStalled, succeeded } from '../../core/wire';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { uploadRefusal } from './upload-checks';
 
@@ -44,13 +44,13 @@ const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
     IonInput,
     IonButton,
     IonIcon,
+    IonProgressBar,
   ],
 })
 export class PrescriptionsPage {
   private readonly config = inject(ConfigService);
   private readonly api = inject(ApiService);
   private readonly alert = inject(AlertService);
-  private readonly loading = inject(LoadingService);
   private readonly camera = inject(CameraService);
   private readonly overlays = inject(OverlayControllers);
 
@@ -65,8 +65,13 @@ export class PrescriptionsPage {
   protected readonly identity = new FormControl<number | null>(null);
   protected readonly code = new FormControl<number | null>(null);
 
-  // A second tap on "send" while the upload is under way must not send it again.
-  private uploading = false;
+  /**
+   * The upload under way, shown with its progress and a cancel button in place of the loading
+   * overlay, which would hide them: `percent` stays null where the platform reports none.
+   */
+  protected readonly sending = signal<{ percent: number | null; cancel: AbortController } | null>(
+    null,
+  );
 
   constructor() {
     addIcons({ receiptOutline, image, camera });
@@ -100,27 +105,38 @@ export class PrescriptionsPage {
   }
 
   async uploadImg(): Promise<void> {
-    if (this.uploading) return;
+    // A second tap on "send" while the upload is under way must not send it again.
+    if (this.sending()) return;
     const insurance = this.id() === '2';
     // A cash prescription has no number inputs, so its numbers are always missing.
     const code = insurance ? this.code.value : undefined;
     const identity = insurance ? this.identity.value : undefined;
     const refusal = uploadRefusal({ img: this.img(), type: this.id(), code, identity });
     if (refusal) return this.alert.presentToast(refusal, 'top');
-    this.uploading = true;
-    this.loading.show();
+    const cancel = new AbortController();
+    this.sending.set({ percent: null, cancel });
     const answer = await this.api.UploadPrescription(
       this.img(),
       this.config.userData()?.ClientID,
       this.id(),
       code,
       identity,
+      { progress: (percent) => this.sending.set({ percent, cancel }), cancel: cancel.signal },
     );
-    this.uploading = false;
-    this.loading.hide();
+    this.sending.set(null);
+    // The customer's own cancel needs no word.
+    if (cancel.signal.aborted) return;
     this.alert.presentToast(
-      succeeded(answer) ? 'The recipe has been successfully uploaded. Thank you' : 'Error',
+      succeeded(answer)
+        ? 'The recipe has been successfully uploaded. Thank you'
+        : isStalled(answer)
+          ? 'The connection stopped: the prescription was not sent. Please try again'
+          : 'Error',
       'top',
     );
+  }
+
+  protected cancelUpload(): void {
+    this.sending()?.cancel.abort();
   }
 }

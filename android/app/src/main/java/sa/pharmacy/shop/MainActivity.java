@@ -1,0 +1,5 @@
+package sa.pharmacy.shop;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
