@@ -13,7 +13,7 @@ const WORKERS = 5;
 const scripts = 'app/ServicesApis/RestFul/';
 const headers = { 'accept-encoding': 'gzip, deflate, br' };
 
-const scenarios: [name: string, path: string][] = [
+const scenarios: [name: string, path: string, write?: 'write'][] = [
   ['all products (10,120)', 'Products/GetAllProducts.php'],
   ['category of 25', `Products/GetProductsByCategory.php?CatID=${FULL_CATEGORY_ID}`],
   ['category of 10,000+', `Products/GetProductsByCategory.php?CatID=${LARGE_CATEGORY_ID}`],
@@ -21,6 +21,12 @@ const scenarios: [name: string, path: string][] = [
   ['search Arabic (capped at 200)', `General/search.php?word=${encodeURIComponent('فيتامين')}`],
   ['search two English words', 'General/search.php?word=vitamin%20c'],
   ['search nothing found', `General/search.php?word=${encodeURIComponent('لا يوجد')}`],
+  // A write that waits for the disk, as orders and signups do (the demo customer's session).
+  [
+    'save an address (a write)',
+    'Clients/NewClientAddress.php?UserID=1&Address=x&Lat=24.7&Lon=46.7',
+    'write',
+  ],
 ];
 
 const app = await largeCategoryShop(CATALOGUE_SIZE);
@@ -32,13 +38,18 @@ console.log(
   'scenario                        req/s    p50 ms p97.5 ms   p99 ms    items   KB JSON   KB sent  errors',
 );
 
-for (const [name, path] of scenarios) {
+const login = await fetch(
+  `${base}/${scripts}Clients/ClientLogin.php?mobile=500000001&password=demo1234`,
+);
+const session = { cookie: login.headers.getSetCookie()[0]!.split(';')[0]! };
+
+for (const [name, path, write] of scenarios) {
   const url = `${base}/${scripts}${path}`;
-  const json = await (await fetch(url)).text();
+  const json = await (await fetch(url, { headers: session })).text();
   const items = Object.values(JSON.parse(json) as object).find(Array.isArray)?.length ?? 0;
   const result = await autocannon({
     url,
-    headers,
+    headers: write ? { ...headers, ...session } : headers,
     connections: CONNECTIONS,
     workers: WORKERS,
     duration: SECONDS,

@@ -15,6 +15,8 @@ test('the typical order in Arabic: cart, login, checkout, thanks, one order on t
   page,
   shop,
 }) => {
+  // The test reads the shop as the demo customer (a session of its own), the app is logged out.
+  await ask(page, shop, `Clients/ClientLogin.php?mobile=${DEMO.mobile}&password=${DEMO.password}`);
   const before = await clientOrders(page, shop, 1);
   const addresses = await savedAddresses(page, shop, 1);
 

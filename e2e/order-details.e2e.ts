@@ -1,5 +1,5 @@
 import { expect, test, useEnglish } from './fixtures.ts';
-import { ask } from './order-steps.ts';
+import { ask, startLoggedIn } from './order-steps.ts';
 import { toastPosition } from './shell-steps.ts';
 
 test.describe('order details', () => {
@@ -8,6 +8,7 @@ test.describe('order details', () => {
     shop,
   }) => {
     await useEnglish(page);
+    await startLoggedIn(page, shop);
     // The shop sends some totals as text and others as numbers; order 3's is text.
     const answer = await ask(page, shop, 'Orders/OrderDetails.php?OrderID=3');
     expect(typeof answer['total']).toBe('string');
@@ -29,7 +30,9 @@ test.describe('order details', () => {
 
   test('the plain route without an order: the shop refuses, its message shows, the body stays empty', async ({
     page,
+    shop,
   }) => {
+    await startLoggedIn(page, shop);
     await page.goto('/order-ditails');
     const screen = page.locator('app-order-ditails');
     await expect(screen.locator('ion-title')).toHaveText('تفاصيل الطلب');

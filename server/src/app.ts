@@ -1,14 +1,17 @@
 import compress from '@fastify/compress';
+import cookie from '@fastify/cookie';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { watchBody } from './body-watch.ts';
 import { clientPagePolicy, serveClient } from './client-app.ts';
 import {
   DEFAULT_TIMEOUTS,
   answerClientError,
+  capConnections,
   capConnectionsPerAddress,
   timeoutOptions,
   type Timeouts,
@@ -36,6 +39,7 @@ import { prescriptionOperations } from './routes/prescriptions.ts';
 import { productOperations } from './routes/products.ts';
 import { sliderOperations } from './routes/slider.ts';
 import { PHONE_SHELL_ORIGINS, securityHeaders } from './security-headers.ts';
+import { Sessions } from './sessions.ts';
 import { ensureSyntheticCatalogue, seedShop } from './seed/index.ts';
 import { demoAccount } from './settings.ts';
 
@@ -84,27 +88,34 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     clientErrorHandler: answerClientError,
     frameworkErrors: answerFrameworkError,
   });
+  capConnections(app.server, limits.connections);
   capConnectionsPerAddress(app.server, limits.connectionsPerAddress);
   const db = openDatabase(options.dataDir, (fresh) => seedShop(fresh, demoAccount()));
   if (options.catalogueSize) ensureSyntheticCatalogue(db, options.catalogueSize);
   const folder = prescriptionsFolder(options.dataDir);
-  const uploads = new PrescriptionStore(
-    folder.path,
-    limits.prescriptionsQuotaBytes,
-    limits.parallelUploads,
-  );
-  const storedFiles = db.prepare<[], string>('SELECT file_name FROM prescriptions').pluck();
-  uploads.tidy(new Set(storedFiles.all()));
+  const uploads = new PrescriptionStore(folder.path, {
+    parallel: limits.parallelUploads,
+    parallelPerSender: limits.parallelUploadsPerSender,
+    quotaBytes: limits.prescriptionsQuotaBytes,
+    quotaPerCustomerBytes: limits.prescriptionsQuotaPerCustomerBytes,
+  });
+  const storedFiles = db
+    .prepare<[], [string, number]>('SELECT file_name, client_id FROM prescriptions')
+    .raw();
+  uploads.tidy(new Map(storedFiles.all()));
   app.addHook('onClose', () => {
     db.close();
     if (folder.temporary) rmSync(folder.path, { recursive: true, force: true });
   });
 
   const baseOf = (request: FastifyRequest) => pictureBase(options.publicBaseUrl, request);
+  const overHttps = options.publicBaseUrl?.startsWith('https:') ?? false;
+  const sessions = new Sessions(db, overHttps);
   const shop: ShopContext = {
     db,
     uploads,
     limits,
+    sessions,
     pictures: (request) => pictureAddresses(baseOf(request)),
   };
 
@@ -112,7 +123,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   logRequests(app);
   securityHeaders(app, {
     allowedOrigins: allowedOrigins(options),
-    hsts: options.publicBaseUrl?.startsWith('https:') ?? false,
+    hsts: overHttps,
     pagePolicy: clientPagePolicy(options.clientDir),
   });
   // The one form body, the prescription upload, is read as it arrives: its picture goes to a
@@ -124,12 +135,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         streamed: 'img',
         sink: uploads.uploadOf(request.raw)?.sink,
         maxBytes: request.routeOptions.bodyLimit ?? BODY_LIMIT_BYTES,
+        signal: watchBody(request.raw, limits.uploadMinimumRate),
       }),
   );
   // Only the REST answers are compressed on the fly (see `mount`): the static files have their
   // copies from the build, the pictures keep one ETag for one encoding, and request bodies are
   // never inflated.
   await app.register(compress, { global: false });
+  await app.register(cookie);
   await app.register(rateLimit, {
     global: false,
     errorResponseBuilder: (_request, context) => tooManyAttempts(context.ttl / 1000),
@@ -149,7 +162,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       ...generalOperations(shop),
       ...prescriptionOperations(app, shop),
     ],
-    new ReadyAnswers(catalogueVersion(db), baseOf),
+    { lists: new ReadyAnswers(catalogueVersion(db), baseOf), sessions },
   );
   servePictures(app, shop);
   await serveClient(app, options.clientDir);

@@ -171,6 +171,9 @@ export function openDatabase(dataDir: string, fill: (db: Db) => void): Db {
   if (!inMemory) mkdirSync(dataDir, { recursive: true });
   const db = new Database(inMemory ? ':memory:' : join(dataDir, 'shop.sqlite'));
   if (!inMemory) db.pragma('journal_mode = WAL');
+  // Each commit reaches the disk before it is answered: an order or a signup acknowledged just
+  // before a power loss stays. The cheaper NORMAL may lose the last commits of the log.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   if (db.pragma('user_version', { simple: true }) === 0) {

@@ -1,14 +1,17 @@
 import type { FastifyCompressOptions } from '@fastify/compress';
 import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fastify';
 import { FormBody } from './form-body.ts';
-import { queryParams, type Params } from './params.ts';
+import { id, queryParams, type Params } from './params.ts';
 import { sendReady, type ReadyAnswers } from './ready-answers.ts';
+import { logInAgain, type Sessions } from './sessions.ts';
 
 /** What an operation decided; the envelope around it is written here, once. */
 export interface Outcome {
   ok: boolean;
   message: string;
   fields?: Record<string, unknown>;
+  /** A customer who has just proved who they are (login, signup): the answer starts a session. */
+  session?: number;
 }
 
 export const succeed = (message: string, fields?: Record<string, unknown>): Outcome => ({
@@ -71,6 +74,8 @@ export interface Operation {
   flag?: FlagForm;
   method?: 'GET' | 'POST';
   options?: RouteShorthandOptions;
+  /** The key of the customer id the request names: answered only to that customer's session. */
+  customer?: string;
   handle(params: Params, request: FastifyRequest): Outcome | WholeList | Promise<Outcome>;
 }
 
@@ -81,7 +86,7 @@ export interface Operation {
 export function mount(
   app: FastifyInstance,
   operations: readonly Operation[],
-  lists: ReadyAnswers,
+  { lists, sessions }: { lists: ReadyAnswers; sessions: Sessions },
 ): void {
   for (const operation of operations) {
     app.route({
@@ -92,12 +97,18 @@ export function mount(
       handler: async (request, reply) => {
         const params =
           operation.method === 'POST' ? formParams(request.body) : queryParams(request.url);
+        if (operation.customer && id(params, operation.customer) !== sessions.require(request)) {
+          throw logInAgain();
+        }
         const outcome = await operation.handle(params, request);
-        if (!isWholeList(outcome)) return envelope(outcome, operation.flag);
-        const ready = await lists.get(request, `${operation.script}?${outcome.key}`, () =>
-          envelope(succeed(outcome.message, outcome.fields()), operation.flag),
-        );
-        return sendReady(request, reply, ready);
+        if (!isWholeList(outcome)) {
+          if (outcome.session !== undefined) sessions.start(request, reply, outcome.session);
+          return envelope(outcome, operation.flag);
+        }
+        const answer = () => envelope(succeed(outcome.message, outcome.fields()), operation.flag);
+        const ready = lists.get(request, `${operation.script}?${outcome.key}`, answer);
+        // Not kept for this picture base: built for this request, compressed on the fly.
+        return ready ? sendReady(request, reply, await ready) : answer();
       },
     });
   }

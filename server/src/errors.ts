@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { envelope, refuse } from './envelope.ts';
 import { Refusal } from './refusal.ts';
+import { ANSWER_HEADERS } from './security-headers.ts';
 
 export const MESSAGES: Record<number, string> = {
   400: 'الطلب غير صحيح',
@@ -26,6 +27,8 @@ export function answerFailures(app: FastifyInstance): void {
     if (error instanceof Refusal && error.retryAfterSeconds) {
       reply.header('Retry-After', String(error.retryAfterSeconds));
     }
+    // The rest of a body given up on is not read: the connection ends with the answer.
+    if (status === 408) reply.header('Connection', 'close');
     const message =
       error instanceof Refusal
         ? error.message
@@ -36,7 +39,13 @@ export function answerFailures(app: FastifyInstance): void {
 
 export const NOT_FOUND = MESSAGES[404]!;
 
-/** A path the router cannot read (a broken escape): the envelope, not the framework's echo. */
+/**
+ * A path the router cannot read (a broken escape): the envelope, not the framework's echo. The
+ * answer hooks do not run for it, so it carries its headers itself.
+ */
 export function answerFrameworkError(_error: FastifyError, _request: unknown, reply: FastifyReply) {
-  void reply.code(400).send(envelope(refuse(MESSAGES[400]!)));
+  void reply
+    .code(400)
+    .headers(ANSWER_HEADERS)
+    .send(envelope(refuse(MESSAGES[400]!)));
 }

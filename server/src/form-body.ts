@@ -14,13 +14,54 @@ export class FormBody {
 /** The fields other than the picture are short; longer ones make the body a bad request. */
 const FIELD_BYTES = 4096;
 
+/** The iterator's next chunk, or the signal's reason should it abort first. */
+function nextUnlessAborted(
+  chunks: AsyncIterator<Buffer>,
+  signal?: AbortSignal,
+): Promise<IteratorResult<Buffer>> {
+  if (!signal) return chunks.next();
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) return reject(signal.reason);
+    const abort = () => reject(signal.reason);
+    // A listener per chunk, removed once the chunk is in: nothing piles up over a long body.
+    signal.addEventListener('abort', abort, { once: true });
+    chunks
+      .next()
+      .then(resolve, reject)
+      .finally(() => signal.removeEventListener('abort', abort));
+  });
+}
+
+/**
+ * The body's chunks until `signal` aborts. The stream is then left as it is rather than
+ * destroyed, which would close the connection before the refusal is answered.
+ */
+async function* chunksUntil(body: Readable, signal?: AbortSignal): AsyncGenerator<Buffer> {
+  const chunks = (body as AsyncIterable<Buffer>)[Symbol.asyncIterator]();
+  try {
+    for (;;) {
+      const next = await nextUnlessAborted(chunks, signal);
+      if (next.done) return;
+      yield next.value;
+    }
+  } finally {
+    // Any other end (a body too large, a broken one) closes the stream as before.
+    if (!signal?.aborted) await chunks.return?.();
+  }
+}
+
 /**
  * Reads a form body as it arrives. The value of `streamed` (percent-decoded) goes piece by
  * piece to `sink`, or is dropped when there is none; the other pairs are decoded as a query.
  */
 export async function readForm(
   body: Readable,
-  { streamed, sink, maxBytes }: { streamed: string; sink?: PictureSink; maxBytes: number },
+  {
+    streamed,
+    sink,
+    maxBytes,
+    signal,
+  }: { streamed: string; sink?: PictureSink; maxBytes: number; signal?: AbortSignal },
 ): Promise<FormBody> {
   let received = 0;
   let short = '';
@@ -28,7 +69,7 @@ export async function readForm(
   let inStreamed = false;
   let carry = ''; // an escape cut by the end of a chunk
   try {
-    for await (const chunk of body as AsyncIterable<Buffer>) {
+    for await (const chunk of chunksUntil(body, signal)) {
       received += chunk.length;
       if (received > maxBytes) throw httpError(413);
       let text = chunk.toString('latin1');

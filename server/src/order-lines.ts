@@ -13,17 +13,20 @@ const wholeId = (value: unknown): number | undefined => {
     : undefined;
 };
 
+const tooMany = (max: number) => `الحد الأقصى للكمية من المنتج الواحد ${max}`;
+
 /** A line's quantity: whole, from 1 to `max` (a sane limit keeps the sums and counters exact). */
 function quantityRefusal(qty: unknown, max: number): string | undefined {
   if (typeof qty !== 'number' || !Number.isSafeInteger(qty) || qty < 1) {
     return 'الكمية يجب أن تكون عددا صحيحا لا يقل عن 1';
   }
-  return qty > max ? `الحد الأقصى للكمية في السطر الواحد ${max}` : undefined;
+  return qty > max ? tooMany(max) : undefined;
 }
 
 /**
  * Reads `orderDetails`: a JSON array of `{ product_id, qty, price }` with ids as numbers or
- * numeric text and whole quantities from 1 to `maxQuantity`. Returns the lines, or a refusal.
+ * numeric text and whole quantities from 1 to `maxQuantity`, for each product in all its lines
+ * together. Returns the lines, or a refusal.
  */
 export function parseOrderLines(json: string, maxQuantity: number): OrderLine[] | string {
   let parsed: unknown;
@@ -35,6 +38,7 @@ export function parseOrderLines(json: string, maxQuantity: number): OrderLine[] 
   if (!Array.isArray(parsed) || parsed.length === 0) return 'السلة فارغة';
   if (parsed.length > MAX_LINES) return 'عدد المنتجات في الطلب كبير جدا';
   const lines: OrderLine[] = [];
+  const perProduct = new Map<number, number>();
   for (const element of parsed as unknown[]) {
     if (typeof element !== 'object' || element === null) return 'تفاصيل الطلب غير صحيحة';
     const { product_id: productId, qty } = element as Record<string, unknown>;
@@ -42,6 +46,9 @@ export function parseOrderLines(json: string, maxQuantity: number): OrderLine[] 
     if (id === undefined) return 'تفاصيل الطلب غير صحيحة';
     const refusal = quantityRefusal(qty, maxQuantity);
     if (refusal) return refusal;
+    const total = (perProduct.get(id) ?? 0) + (qty as number);
+    if (total > maxQuantity) return tooMany(maxQuantity);
+    perProduct.set(id, total);
     lines.push({ productId: id, quantity: qty as number });
   }
   return lines;

@@ -21,3 +21,7 @@ export function pictureBase(publicBaseUrl: string | undefined, request: FastifyR
 export function pictureAddresses(base: string): PictureAddress {
   return (kind, id) => `${base}pictures/${kind}/${id}.svg`;
 }
+
+/** Whether a listening address is reachable from this machine only. */
+export const isLoopback = (host: string): boolean =>
+  host === 'localhost' || host === '::1' || /^127\./.test(host);

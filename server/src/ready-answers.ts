@@ -20,8 +20,11 @@ const compressGzip = promisify(gzip);
 // event loop; 11 packs it a third smaller but takes seconds.
 const BROTLI_QUALITY = 9;
 // Each picture base (the configured one, or each plain Host a client used) has its own answers,
-// since the picture addresses differ; only the latest few are kept.
+// since the picture addresses differ; only the few used last are kept. While all of them are in
+// use, another base is answered without keeping anything: rotating Host values would otherwise
+// have every copy rebuilt and compressed again on each request.
 const MAX_BASES = 4;
+const IN_USE_MS = 60_000;
 
 /**
  * Builds the answer's text and compresses it, unless `earlier` has the same bytes: an order
@@ -55,22 +58,44 @@ interface Slot {
  * latest answer, which a rebuild reuses when the bytes come out the same.
  */
 export class ReadyAnswers {
-  private readonly bases = new Map<string, Map<string, Slot>>();
+  /** Per base, in the order of their last use, the oldest first. */
+  private readonly bases = new Map<string, { answers: Map<string, Slot>; usedAt: number }>();
 
   constructor(
     private readonly version: () => number,
     private readonly baseOf: (request: FastifyRequest) => string,
+    private readonly now: () => number = Date.now,
   ) {}
 
-  get(request: FastifyRequest, key: string, build: () => unknown): Promise<ReadyAnswer> {
+  /** The answers kept for the request's base, or undefined when that base is not kept. */
+  private answersFor(request: FastifyRequest): Map<string, Slot> | undefined {
     const base = this.baseOf(request);
-    const version = this.version();
-    let answers = this.bases.get(base);
-    if (!answers) {
-      answers = new Map();
-      this.bases.set(base, answers);
-      if (this.bases.size > MAX_BASES) this.bases.delete(this.bases.keys().next().value!);
+    const kept = this.bases.get(base) ?? this.makeRoom();
+    if (!kept) return undefined;
+    this.bases.delete(base);
+    this.bases.set(base, { answers: kept.answers, usedAt: this.now() });
+    return kept.answers;
+  }
+
+  /** A new entry, if there is room for one or the least recently used base may go. */
+  private makeRoom(): { answers: Map<string, Slot> } | undefined {
+    if (this.bases.size >= MAX_BASES) {
+      const [oldest, { usedAt }] = this.bases.entries().next().value!;
+      if (this.now() - usedAt < IN_USE_MS) return undefined;
+      this.bases.delete(oldest);
     }
+    return { answers: new Map() };
+  }
+
+  /** The ready answer, or undefined when it is not kept for this request's base. */
+  get(
+    request: FastifyRequest,
+    key: string,
+    build: () => unknown,
+  ): Promise<ReadyAnswer> | undefined {
+    const answers = this.answersFor(request);
+    if (!answers) return undefined;
+    const version = this.version();
     const earlier = answers.get(key);
     if (earlier?.version === version) return earlier.ready;
     const slot: Slot = { version, ready: prepare(build(), earlier?.done) };

@@ -24,17 +24,22 @@ const ANSWER_POLICY = "default-src 'none'; frame-ancestors 'none'";
 const PERMISSIONS =
   'geolocation=(self), camera=(self), microphone=(), payment=(), display-capture=()';
 
+/** The headers of every answer that is not the client's page, errors of the parser included. */
+export const ANSWER_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'X-Frame-Options': 'DENY',
+  'Permissions-Policy': PERMISSIONS,
+  'Content-Security-Policy': ANSWER_POLICY,
+};
+
 export function securityHeaders(app: FastifyInstance, settings: HeaderSettings): void {
   const allowed = new Set(settings.allowedOrigins);
   const pagePolicy = settings.pagePolicy && `${settings.pagePolicy}; frame-ancestors 'none'`;
   app.addHook('onSend', async (request, reply) => {
     const isAnswer = request.url.startsWith('/app/');
-    reply
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Referrer-Policy', 'no-referrer')
-      .header('X-Frame-Options', 'DENY')
-      .header('Permissions-Policy', PERMISSIONS)
-      .header('Content-Security-Policy', (!isAnswer && pagePolicy) || ANSWER_POLICY);
+    reply.headers(ANSWER_HEADERS);
+    if (!isAnswer && pagePolicy) reply.header('Content-Security-Policy', pagePolicy);
     if (settings.hsts) reply.header('Strict-Transport-Security', 'max-age=31536000');
     if (!isAnswer) return;
     const vary = reply.getHeader('vary');

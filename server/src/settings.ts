@@ -16,16 +16,23 @@ function count(env: NodeJS.ProcessEnv, name: string): number | undefined {
   return Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
 
+const megabytes = (env: NodeJS.ProcessEnv, name: string): number | undefined => {
+  const mb = count(env, name);
+  return mb && mb * 1024 * 1024;
+};
+
 /** The server's settings from the environment, beside its defaults. */
 export function serverSettings(
   env: NodeJS.ProcessEnv = process.env,
 ): Omit<ServerOptions, 'dataDir'> {
-  const quotaMb = count(env, 'PRESCRIPTIONS_QUOTA_MB');
   const given: Partial<ShopLimits> = {
     lineQuantity: count(env, 'MAX_LINE_QUANTITY'),
     parallelUploads: count(env, 'MAX_PARALLEL_UPLOADS'),
+    parallelUploadsPerSender: count(env, 'MAX_PARALLEL_UPLOADS_PER_SENDER'),
     connectionsPerAddress: count(env, 'MAX_CONNECTIONS_PER_ADDRESS'),
-    prescriptionsQuotaBytes: quotaMb && quotaMb * 1024 * 1024,
+    connections: count(env, 'MAX_CONNECTIONS'),
+    prescriptionsQuotaBytes: megabytes(env, 'PRESCRIPTIONS_QUOTA_MB'),
+    prescriptionsQuotaPerCustomerBytes: megabytes(env, 'PRESCRIPTIONS_QUOTA_PER_CUSTOMER_MB'),
   };
   // Only the limits set here: buildServer takes the rest from the defaults.
   const limits: Partial<ShopLimits> = Object.fromEntries(

@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
+import { connectionCap, openFileLimit } from '../src/connections.ts';
 import { contentPolicy } from '../src/content-policy.ts';
 import type { ShopLimits } from '../src/limits.ts';
 import { listeningShop, open, parseAnswer } from './sockets.ts';
@@ -14,6 +15,7 @@ import {
   freshMobile,
   list,
   refused,
+  sessionOf,
   startShop,
   succeeded,
   type Pairs,
@@ -59,8 +61,8 @@ describe('limits per address', () => {
 
 describe('stalled requests', async () => {
   const timeouts = { headersMs: 300, requestMs: 1200, idleMs: 800, keepAliveMs: 200 };
-  const { port } = await listeningShop({ timeouts });
-  const upload = `POST ${SCRIPTS}General/NewPrescription.php HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100000\r\n\r\n`;
+  const { app, port } = await listeningShop({ timeouts });
+  const upload = `POST ${SCRIPTS}General/NewPrescription.php HTTP/1.1\r\nHost: x\r\nCookie: ${sessionOf(app)}\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100000\r\n\r\n`;
 
   test('headers that stop half way are cut off at the headers limit', async () => {
     const { closed } = await open(port, `GET ${SCRIPTS}General/Settings.php HTTP/1.1\r\nHo`);
@@ -80,10 +82,14 @@ describe('stalled requests', async () => {
     assert.equal(body['success'], 0);
   });
 
-  test('a body that stops altogether is closed once the connection is idle', async () => {
+  test('a body that stops altogether is answered 408 with the envelope once the connection is idle', async () => {
     const { closed } = await open(port, `${upload}img=data:image/jpeg;base64,AAAA`);
-    const { afterMs } = await closed;
-    assert.ok(afterMs < timeouts.requestMs + 1500, `${afterMs} ms`);
+    const { received, afterMs } = await closed;
+    assert.ok(afterMs >= timeouts.idleMs - 100 && afterMs < timeouts.requestMs, `${afterMs} ms`);
+    const { status, body } = parseAnswer(received);
+    assert.equal(status, 408);
+    assert.equal(body['success'], 0);
+    assert.match(received, /X-Frame-Options: DENY/i);
   });
 });
 
@@ -126,6 +132,7 @@ describe('malformed requests get the envelope', async () => {
       assert.equal(response.statusCode, 400, url);
       assert.equal(response.json()['success'], 0);
       assert.doesNotMatch(response.body, LEAK);
+      assertSecurityHeaders(response.headers, url);
     }
   });
 
@@ -148,8 +155,54 @@ describe('malformed requests get the envelope', async () => {
       assert.equal(body['success'], 0);
       assert.equal(typeof body['message'], 'string');
       assert.doesNotMatch(received, LEAK);
+      const head = received.slice(0, received.indexOf('\r\n\r\n')).split('\r\n').slice(1);
+      assertSecurityHeaders(
+        Object.fromEntries(
+          head.map((line) => line.split(': ', 2).map((x, i) => (i ? x : x.toLowerCase()))),
+        ),
+        what,
+      );
     });
   }
+});
+
+function assertSecurityHeaders(headers: Record<string, unknown>, where: string): void {
+  assert.equal(headers['x-content-type-options'], 'nosniff', where);
+  assert.equal(headers['x-frame-options'], 'DENY', where);
+  assert.equal(headers['referrer-policy'], 'no-referrer', where);
+  assert.match(String(headers['content-security-policy']), /^default-src 'none'/, where);
+  assert.match(String(headers['permissions-policy']), /camera=\(self\)/, where);
+}
+
+describe('connections in all', async () => {
+  const { port } = await listeningShop({ limits: { connections: 3 } });
+
+  test('beyond the cap a new connection is closed at once, not kept waiting', async () => {
+    const held = await Promise.all(
+      ['127.0.0.3', '127.0.0.4', '127.0.0.5'].map((from) => open(port, '', from)),
+    );
+    const beyond = await open(
+      port,
+      `GET ${SCRIPTS}General/Settings.php HTTP/1.1\r\nHost: x\r\n\r\n`,
+      '127.0.0.6',
+    );
+    const { received, afterMs } = await beyond.closed;
+    assert.equal(received, '');
+    assert.ok(afterMs < 500, `${afterMs} ms`);
+    held.forEach(({ socket }) => socket.destroy());
+  });
+
+  test('the cap lies below the descriptor limit, read from the system', () => {
+    const limits = join(mkdtempSync(join(tmpdir(), 'shop-limits-')), 'limits');
+    writeFileSync(
+      limits,
+      'Limit                     Soft Limit           Hard Limit           Units\nMax open files            1024                 4096                 files\n',
+    );
+    assert.equal(openFileLimit(limits), 1024);
+    assert.equal(openFileLimit('/no/such/file'), undefined);
+    assert.equal(connectionCap(1024), 896);
+    assert.equal(connectionCap(undefined), 1000);
+  });
 });
 
 describe('headers', async () => {

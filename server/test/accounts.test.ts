@@ -2,8 +2,23 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { DEFAULT_LIMITS as LIMITS } from '../src/limits.ts';
-import { LoginSlowdown } from '../src/login-slowdown.ts';
-import { DEMO, call, freshMobile, ok, refused, signUp, startShop, succeeded } from './shop.ts';
+import { LoginGuard } from '../src/login-guard.ts';
+import {
+  DEMO,
+  call,
+  freshMobile,
+  ok,
+  refused,
+  sessionOf,
+  signUp,
+  startShop,
+  succeeded,
+} from './shop.ts';
+
+const WRONG = 'رقم الجوال أو كلمة المرور غير صحيحة';
+const DEMO_LOGIN = { mobile: DEMO.mobile, password: DEMO.password };
+// Tiny waits, so that the tests of the limits do not sleep; the waits themselves are a table.
+const FAST = { ...LIMITS.loginSlowdown, firstDelayMs: 1, maxDelayMs: 4 };
 
 const login = (
   app: Awaited<ReturnType<typeof startShop>>,
@@ -111,6 +126,21 @@ describe('profile and password', async () => {
     assert.equal(answer['name'], 'اسم جديد');
   });
 
+  test('an e-mail that signup refuses is refused here too, and nothing is changed', async () => {
+    const customer = await signUp(app);
+    for (const email of ['', 'not-an-email', '<b>x</b>@example.com', 'a b@example.com']) {
+      const { answer } = await call(app, 'Clients/UpdateClient', {
+        ClientID: Number(customer['ClientID']),
+        Name: 'x',
+        Email: email,
+        Mobile: String(customer['Mobile']),
+      });
+      assert.equal(answer['message'], 'يرجى إدخال بريد إلكتروني صحيح', email);
+    }
+    const again = await login(app, String(customer['Mobile']), 'secret-1');
+    assert.equal(again.answer['email'], customer['email']);
+  });
+
   test("taking another customer's mobile is refused", async () => {
     const customer = await signUp(app);
     const { answer } = await call(app, 'Clients/UpdateClient', {
@@ -174,9 +204,7 @@ describe('password reset', async () => {
 
 describe('rate limits', async () => {
   test("a stranger's failed logins refuse the stranger's address, never the owner's", async () => {
-    // Tiny delays: the slowdown itself is measured on its own below.
-    const slowdown = { freeFailures: 5, minutes: 15, firstDelayMs: 1, maxDelayMs: 4 };
-    const app = await startShop({ limits: { loginSlowdown: slowdown } });
+    const app = await startShop({ limits: { loginSlowdown: FAST } });
     const { max } = LIMITS.loginFailuresPerMobileAndAddress;
     for (let attempt = 0; attempt < max * 3; attempt += 1) {
       const from = `10.0.0.${attempt % 3}`;
@@ -196,17 +224,70 @@ describe('rate limits', async () => {
   });
 
   test('failures on a mobile slow its next attempts down, doubling up to a ceiling', () => {
-    let now = 0;
-    const slowdown = new LoginSlowdown(LIMITS.loginSlowdown, () => now);
-    const delays = [];
-    for (let failure = 0; failure < 12; failure += 1) {
-      delays.push(slowdown.delayMs('500000001'));
-      slowdown.failed('500000001');
-    }
+    const guard = new LoginGuard(LIMITS);
+    const delays = Array.from({ length: 12 }, (_, failures) => guard.delayMs(failures));
     assert.deepEqual(delays, [0, 0, 0, 0, 0, 0, 250, 500, 1000, 2000, 4000, 8000]);
-    assert.equal(slowdown.delayMs('500000002'), 0, 'other mobiles are not slowed');
-    now += LIMITS.loginSlowdown.minutes * 60_000 + 1;
-    assert.equal(slowdown.delayMs('500000001'), 0, 'failures are forgotten after the window');
+  });
+
+  test('parallel guesses from one address are counted before their check: only the cap is checked', async () => {
+    const app = await startShop({ limits: { loginSlowdown: { ...FAST, freeFailures: 1e6 } } });
+    const answers = await Promise.all(
+      Array.from({ length: 60 }, (_, n) => login(app, DEMO.mobile, `wrong-${n}`, '10.0.1.1')),
+    );
+    const checked = answers.filter(({ answer }) => answer['message'] === WRONG).length;
+    assert.equal(checked, LIMITS.loginFailuresPerMobileAndAddress.max);
+  });
+
+  test('past the budget, guesses from many addresses are checked one at a time; the owner waits for none', async () => {
+    const slowdown = { ...FAST, freeFailures: 0, firstDelayMs: 40, maxDelayMs: 40 };
+    const app = await startShop({ limits: { loginSlowdown: slowdown } });
+    const started = Date.now();
+    const guesses = Array.from({ length: 8 }, (_, n) =>
+      login(app, DEMO.mobile, `wrong-${n}`, `10.0.2.${n}`),
+    );
+    const own = await call(app, 'Clients/ClientLogin', DEMO_LOGIN, '10.0.3.1', sessionOf(app));
+    assert.ok(succeeded(own.answer));
+    assert.ok(Date.now() - started < 8 * 40, 'the own session skips the queue');
+    await Promise.all(guesses);
+    assert.ok(Date.now() - started >= 7 * 40, `${Date.now() - started} ms for 8 guesses`);
+  });
+
+  test('a full queue refuses strangers at once, but an address that logged in before still gets its turn', async () => {
+    const slowdown = { ...FAST, freeFailures: 0, maxWaiting: 3, firstDelayMs: 20, maxDelayMs: 20 };
+    const app = await startShop({ limits: { loginSlowdown: slowdown } });
+    const known = '127.0.0.254'; // where the demo logged in when the shop started
+    const answers = await Promise.all([
+      ...Array.from({ length: 10 }, (_, n) => login(app, DEMO.mobile, `wrong-${n}`, `10.0.4.${n}`)),
+      login(app, DEMO.mobile, DEMO.password, known),
+    ]);
+    const refusedAtOnce = answers.filter(({ answer }) =>
+      /محاولات كثيرة/.test(String(answer['message'])),
+    );
+    assert.ok(refusedAtOnce.length >= 6, `${refusedAtOnce.length} refused`);
+    assert.ok(succeeded(answers.at(-1)!.answer));
+  });
+
+  test('failures across many mobiles refuse the address; other addresses go on', async () => {
+    const limits = { loginSlowdown: FAST, loginFailuresPerAddress: { max: 5, minutes: 15 } };
+    const app = await startShop({ limits });
+    for (let n = 0; n < 5; n += 1) await login(app, freshMobile(), 'guess', '10.0.5.1');
+    const refusedHere = await login(app, freshMobile(), 'guess', '10.0.5.1');
+    assert.match(String(refusedHere.answer['message']), /محاولات كثيرة/);
+    assert.equal((await login(app, freshMobile(), 'guess', '10.0.5.2')).answer['message'], WRONG);
+  });
+
+  test('an address refused for a mobile stays refused whatever is guessed elsewhere, until the window ends', async () => {
+    let now = 0;
+    const guard = new LoginGuard(LIMITS, () => now);
+    const { max, minutes } = LIMITS.loginFailuresPerMobileAndAddress;
+    const fail = async (mobile: string, address: string) =>
+      (await guard.admit(mobile, address, false)).settle(false);
+    for (let n = 0; n < max; n += 1) await fail('500000001', '10.0.6.1');
+    for (let n = 0; n < 5100; n += 1)
+      await fail(`5${String(n).padStart(8, '0')}`, `10.7.${n >> 8}.${n & 255}`);
+    await assert.rejects(guard.admit('500000001', '10.0.6.1', false), /محاولات كثيرة/);
+    now += minutes * 60_000 + 1;
+    (await guard.admit('500000001', '10.0.6.1', false)).settle(false);
   });
 
   test('logins per address', async () => {

@@ -2,7 +2,8 @@
 // operation: each is answered with the envelope, nothing leaks, nothing breaks.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { DEMO, SCRIPTS, call, freshMobile, list, ok, startShop, type Pairs } from './shop.ts';
+import { CUSTOMER_KEYS, OPERATIONS } from './operation-samples.ts';
+import { DEMO, SCRIPTS, call, freshMobile, list, ok, startShop } from './shop.ts';
 
 const HOSTILE = [
   "' OR '1'='1",
@@ -14,52 +15,6 @@ const HOSTILE = [
 ];
 
 const LEAK = /sqlite|syntax|constraint|stack|node_modules|\.ts:\d+|at \w+ \(/i;
-
-/** Each operation with arguments that would succeed, so a failure is the hostile value's doing. */
-const OPERATIONS: [script: string, sample: () => Pairs][] = [
-  ['Clients/ClientLogin', () => ({ mobile: DEMO.mobile, password: DEMO.password })],
-  [
-    'Clients/NewClient',
-    () => ({
-      name: 'هند',
-      email: 'h@example.com',
-      password: 'p',
-      mobile: freshMobile(),
-      Address: 'null',
-      DeviceId: '0',
-      username: 'هند',
-    }),
-  ],
-  ['Products/GetProductsByCategory', () => ({ CatID: 1 })],
-  ['Clients/ClientAddresses', () => ({ UserID: DEMO.clientId })],
-  [
-    'Clients/NewClientAddress',
-    () => ({ UserID: DEMO.clientId, Address: 'حي السلامة، جدة', Lat: 21.5, Lon: 39.2 }),
-  ],
-  ['Clients/DeleteClientAddresses', () => ({ UserID: DEMO.clientId, AdressID: 999 })],
-  [
-    'Orders/NewOrder',
-    () => ({
-      UserID: DEMO.clientId,
-      Total: 45,
-      AddressID: 1,
-      orderDetails: '[{"product_id":2,"qty":1,"price":45}]',
-    }),
-  ],
-  ['Orders/ClientOrders', () => ({ ClientID: DEMO.clientId })],
-  ['Orders/OrderDetails', () => ({ OrderID: 1 })],
-  ['Clients/ForgetClientPassword', () => ({ Mobile: `0${freshMobile()}` })],
-  ['Products/RateProduct', () => ({ ProductID: 3, Rate: 4 })],
-  ['Points/GetUserPorint', () => ({ UserId: DEMO.clientId })],
-  ['General/Contact', () => ({ Title: 'ماجد', Mobile: 551112233, Adress: '', Message: 'سؤال' })],
-  [
-    'Clients/UpdateClient',
-    () => ({ ClientID: 2, Name: 'ماجد', Email: 'm@example.com', Mobile: freshMobile() }),
-  ],
-  ['Clients/UpdateUserPasswrod', () => ({ ClientID: 2, Password: 'p' })],
-  ['General/search', () => ({ word: 'زيت' })],
-  ['General/GetAllnotifications', () => ({ UserID: DEMO.clientId })],
-];
 
 // Every value goes through the operations many times from one address; the per-address limits
 // are tested on their own.
@@ -87,7 +42,8 @@ describe('hostile text in every parameter', async () => {
         for (const value of HOSTILE) {
           const { status, answer, body } = await call(app, script, { ...sample(), [key]: value });
           const where = `${key}=${JSON.stringify(value)}`;
-          assert.equal(status, 200, where);
+          // Another value in place of the customer's id is another customer: not this session's.
+          assert.equal(status, CUSTOMER_KEYS.includes(key) ? 401 : 200, where);
           assert.ok([0, 1, '0', '1'].includes(answer['success'] as number), where);
           assert.equal(typeof answer['message'], 'string', where);
           assert.doesNotMatch(body, LEAK, where);

@@ -143,7 +143,14 @@ describe('orders', async () => {
     ['a total that is not the sum of the prices', { Total: 100 }],
     ['no total', { Total: '' }],
     ['no address', { AddressID: '' }],
-    ['an unknown customer', { UserID: 9999 }],
+    [
+      'one product above the limit over several lines',
+      {
+        orderDetails:
+          '[{"product_id":2,"qty":600,"price":45},{"product_id":2,"qty":400,"price":45}]',
+        Total: 45000,
+      },
+    ],
   ];
   for (const [what, changes] of refusals) {
     test(`refuses ${what}`, async () => {

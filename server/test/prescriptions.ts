@@ -1,6 +1,6 @@
 // Prescription upload bodies as the client writes them, with pictures good and bad.
 import type { FastifyInstance } from 'fastify';
-import { DEMO, SCRIPTS, type Answer } from './shop.ts';
+import { DEMO, SCRIPTS, sessionOf, type Answer } from './shop.ts';
 
 // An 8×8 JPEG; a comment segment makes its Base64 text hold '+' and '/', the characters
 // form decoding may mangle.
@@ -36,11 +36,17 @@ export const body = (fields: {
 }) =>
   `img=${fields.img}&userid=${fields.userid ?? DEMO.clientId}&type=${fields.type ?? '1'}&code=${fields.code ?? ''}&identity=${fields.identity ?? ''}`;
 
-export async function postUpload(app: FastifyInstance, payload: string, remoteAddress?: string) {
+/** Sends an upload with the demo customer's session, unless another cookie (or none) is given. */
+export async function postUpload(
+  app: FastifyInstance,
+  payload: string,
+  remoteAddress?: string,
+  cookie = sessionOf(app),
+) {
   const response = await app.inject({
     method: 'POST',
     url: `${SCRIPTS}General/NewPrescription.php`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(cookie && { cookie }) },
     payload,
     remoteAddress,
   });

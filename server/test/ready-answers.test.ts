@@ -46,9 +46,7 @@ describe('compressed answers', async () => {
   });
 
   test('an answer under 1 KB goes out as it is', async () => {
-    const small = await get(`Points/GetUserPorint.php?userid=${DEMO.clientId}`, {
-      'accept-encoding': 'br',
-    });
+    const small = await get('General/search.php?word=zzzz', { 'accept-encoding': 'br' });
     assert.equal(small.statusCode, 200);
     assert.ok(small.rawPayload.length < 1024);
     assert.equal(small.headers['content-encoding'], undefined);
@@ -112,13 +110,42 @@ describe('ready-made whole lists', async () => {
       () => 'base',
     );
     const request = {} as FastifyRequest;
-    const first = await answers.get(request, 'list', () => ({ items: [1, 2] }));
+    const first = await answers.get(request, 'list', () => ({ items: [1, 2] }))!;
     version += 1;
-    const same = await answers.get(request, 'list', () => ({ items: [1, 2] }));
+    const same = await answers.get(request, 'list', () => ({ items: [1, 2] }))!;
     assert.equal(same, first, 'the copies made before, not compressed again');
     version += 1;
-    const changed = await answers.get(request, 'list', () => ({ items: [2, 1] }));
+    const changed = await answers.get(request, 'list', () => ({ items: [2, 1] }))!;
     assert.notEqual(changed.etag, first.etag);
+  });
+
+  test('rotating picture bases leave the copies of the bases in use kept, not rebuilt', async () => {
+    let now = 0;
+    let builds = 0;
+    const answers = new ReadyAnswers(
+      () => 0,
+      (request) => request.host,
+      () => now,
+    );
+    const ask = (host: string) =>
+      answers.get({ host } as FastifyRequest, 'list', () => ({ items: [(builds += 1)] }));
+    for (let round = 0; round < 20; round += 1) {
+      for (const host of ['a', 'b', 'c', 'd', 'e']) {
+        const ready = ask(host);
+        assert.equal(
+          ready === undefined,
+          host === 'e',
+          `${host}: kept while the others are in use`,
+        );
+        await ready;
+        now += 100;
+      }
+    }
+    assert.equal(builds, 4, 'each kept base built once');
+    now += 60_000;
+    for (const host of ['b', 'c', 'd']) await ask(host);
+    assert.ok(ask('e'), 'a base takes the place of one unused for a minute');
+    assert.ok(!ask('f'), 'and only then');
   });
 
   test('a rating shows in the next answer of every list holding the product', async () => {

@@ -8,7 +8,8 @@ import { after, describe, test } from 'node:test';
 import { buildServer } from '../src/app.ts';
 import { requestForLog } from '../src/logging.ts';
 import { EMPTY_CATEGORY_ID, FULL_CATEGORY_ID } from '../src/seed/catalogue.ts';
-import { SCRIPTS, list, ok, signUp, startShop, type Answer } from './shop.ts';
+import { openDatabase } from '../src/db.ts';
+import { SCRIPTS, call, list, ok, sessionOf, signUp, startShop, type Answer } from './shop.ts';
 
 function temporaryFolder(name: string): string {
   const folder = mkdtempSync(join(tmpdir(), `shop-${name}-`));
@@ -211,6 +212,25 @@ describe('the data folder', () => {
     });
     assert.equal(again['ClientID'], String(customer['ClientID']));
     assert.equal(list(await ok(second, 'Products/GetAllProducts'), 'AllProducts').length, 120);
+  });
+
+  test('each commit reaches the disk before its answer; a session outlives a restart', async () => {
+    const db = openDatabase(temporaryFolder('empty'), () => undefined);
+    assert.equal(db.pragma('synchronous', { simple: true }), 2, 'FULL');
+    db.close();
+    const dataDir = temporaryFolder('data');
+    const first = await startShop({ dataDir });
+    const cookie = sessionOf(first);
+    await first.close();
+    const second = await startShop({ dataDir });
+    const { status } = await call(
+      second,
+      'Points/GetUserPorint',
+      { UserId: 1 },
+      '127.0.0.1',
+      cookie,
+    );
+    assert.equal(status, 200);
   });
 });
 

@@ -7,6 +7,7 @@ import { buildServer, type ServerOptions } from '../src/app.ts';
 export const SCRIPTS = '/app/ServicesApis/RestFul/';
 
 export const DEMO = { clientId: 1, mobile: 500000001, password: 'demo1234' } as const;
+const DEMO_LOGIN = { mobile: DEMO.mobile, password: DEMO.password };
 
 export type Answer = Record<string, unknown>;
 export type Pairs = Record<string, string | number>;
@@ -25,10 +26,40 @@ export function queryOf(pairs: Pairs): string {
     .join('&');
 }
 
-/** A shop on a fresh in-memory database, closed when the test file ends. */
+/**
+ * Per shop, the session cookie of each customer who logged in or signed up through `call`: a
+ * call that names a customer carries that customer's session, as the customer's own app would.
+ */
+const sessions = new WeakMap<FastifyInstance, Map<string, string>>();
+const CUSTOMER_KEYS = ['UserID', 'ClientID', 'UserId', 'userid'];
+
+/** The cookie of the session an answer started, as a Cookie header value. */
+export function sessionCookie(headers: OutgoingHttpHeaders): string | undefined {
+  const set = [headers['set-cookie'] ?? []].flat().map(String);
+  return set.find((cookie) => cookie.startsWith('shop_session='))?.split(';')[0];
+}
+
+/**
+ * The cookie a call carries: the session of the customer it names; a call that names none (an
+ * order's details) carries the demo's, except a login, whose tests choose their own.
+ */
+function cookieFor(app: FastifyInstance, script: string, pairs: Pairs): string | undefined {
+  const named = CUSTOMER_KEYS.map((key) => pairs[key]).find((id) => id !== undefined);
+  if (named === undefined && script === 'Clients/ClientLogin') return undefined;
+  return sessions.get(app)?.get(String(named ?? DEMO.clientId));
+}
+
+/** The session cookie of a customer who logged in or signed up through `call`. */
+export const sessionOf = (app: FastifyInstance, clientId: unknown = DEMO.clientId) =>
+  sessions.get(app)?.get(String(clientId));
+
+/** A shop on a fresh in-memory database, closed when the test file ends; the demo logged in. */
 export async function startShop(options: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
   const app = await buildServer({ dataDir: ':memory:', ...options });
   after(() => app.close());
+  sessions.set(app, new Map());
+  // From an address of its own, so that the tests' limits per address start untouched.
+  await call(app, 'Clients/ClientLogin', DEMO_LOGIN, '127.0.0.254');
   return app;
 }
 
@@ -37,12 +68,16 @@ export async function call(
   script: string,
   pairs: Pairs = {},
   remoteAddress = '127.0.0.1',
+  cookie = cookieFor(app, script, pairs),
 ): Promise<{ status: number; answer: Answer; body: string; headers: OutgoingHttpHeaders }> {
   const query = queryOf(pairs);
   const url = `${SCRIPTS}${script}.php${query ? `?${query}` : ''}`;
-  const response = await app.inject({ url, remoteAddress });
+  const response = await app.inject({ url, remoteAddress, headers: cookie ? { cookie } : {} });
   const { statusCode: status, body, headers } = response;
-  return { status, answer: response.json<Answer>(), body, headers };
+  const answer = response.json<Answer>();
+  const started = sessionCookie(headers);
+  if (started) sessions.get(app)?.set(String(answer['ClientID']), started);
+  return { status, answer, body, headers };
 }
 
 /** The answer of a call that must succeed with HTTP 200. */

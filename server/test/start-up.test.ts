@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
+import { isLoopback } from '../src/picture-addresses.ts';
 import { startProcess } from './server-process.ts';
 import { SCRIPTS } from './shop.ts';
 
@@ -22,6 +23,8 @@ test('start-up output and request log', async () => {
   const output = shop.output();
   assert.ok(!output.includes(password), 'the password set by the operator is never printed');
   assert.match(output, /PUBLIC_BASE_URL is not set/);
+  assert.doesNotMatch(output, /WARNING/, 'a loopback address needs no loud warning');
+  assert.match(output, /At most \d+ connections at once/);
   const requestLines = output.split('\n').filter((line) => line.includes('"msg":"request"'));
   assert.equal(requestLines.length, 2, output);
   const [first] = requestLines.map((line) => JSON.parse(line) as Record<string, unknown>);
@@ -33,4 +36,16 @@ test('start-up output and request log', async () => {
   assert.equal(first!['status'], 200);
   assert.equal(typeof first!['ms'], 'number');
   assert.ok(requestLines.every((line) => line.length < 300 && !line.includes('?')));
+});
+
+test('the missing public address is warned of loudly where other machines can reach the server', () => {
+  const cases: [host: string, loopback: boolean][] = [
+    ['127.0.0.1', true],
+    ['localhost', true],
+    ['::1', true],
+    ['0.0.0.0', false],
+    ['::', false],
+    ['192.168.1.5', false],
+  ];
+  for (const [host, loopback] of cases) assert.equal(isLoopback(host), loopback, host);
 });

@@ -9,7 +9,7 @@ import { buildServer } from '../src/app.ts';
 import { JPEG, body, dataAddress, largeJpeg, postUpload } from './prescriptions.ts';
 import { startProcess } from './server-process.ts';
 import { listeningShop, open } from './sockets.ts';
-import { SCRIPTS, refused, signUp, startShop, succeeded } from './shop.ts';
+import { SCRIPTS, refused, sessionOf, signUp, startShop, succeeded } from './shop.ts';
 
 const picture = body({ img: dataAddress(JPEG) });
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -41,7 +41,8 @@ describe('upload limits', () => {
     assert.match(String(third.answer['message']), /محاولات كثيرة/);
     const other = await signUp(app);
     const theirs = body({ img: dataAddress(JPEG), userid: Number(other['ClientID']) });
-    assert.ok(succeeded((await postUpload(app, theirs, '10.3.0.3')).answer));
+    const cookie = sessionOf(app, other['ClientID']);
+    assert.ok(succeeded((await postUpload(app, theirs, '10.3.0.3', cookie)).answer));
   });
 
   test('a full folder is refused with a clear message and nothing stored', async () => {
@@ -62,7 +63,7 @@ describe('upload limits', () => {
     const { app, port } = await listeningShop({ limits: { parallelUploads: 1 } });
     const { socket, closed } = await open(
       port,
-      `POST ${SCRIPTS}General/NewPrescription.php HTTP/1.1\r\nHost: x\r\n` +
+      `POST ${SCRIPTS}General/NewPrescription.php HTTP/1.1\r\nHost: x\r\nCookie: ${sessionOf(app)}\r\n` +
         'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 99999\r\n\r\nimg=',
     );
     await sleep(100);
@@ -80,28 +81,86 @@ describe('upload limits', () => {
   });
 });
 
+describe('uploads of one sender', () => {
+  const stalled = (cookie: string | undefined) =>
+    `POST ${SCRIPTS}General/NewPrescription.php HTTP/1.1\r\nHost: x\r\nCookie: ${cookie}\r\n` +
+    'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 99999\r\n\r\nimg=';
+
+  test('two at once per address and per customer; others are still received', async () => {
+    const { app, port } = await listeningShop();
+    const other = await signUp(app);
+    const otherCookie = sessionOf(app, other['ClientID']);
+    const theirs = body({ img: dataAddress(JPEG), userid: Number(other['ClientID']) });
+    const held = await Promise.all(
+      ['127.0.0.7', '127.0.0.8'].map((from) => open(port, stalled(sessionOf(app)), from)),
+    );
+    await sleep(100);
+    const sameCustomer = await postUpload(app, picture, '127.0.0.9');
+    assert.match(String(sameCustomer.answer['message']), /انتظار انتهاء/);
+    assert.ok(succeeded((await postUpload(app, theirs, '127.0.0.9', otherCookie)).answer));
+    const fromThere = [await open(port, stalled(otherCookie), '127.0.0.7')];
+    await sleep(100);
+    const sameAddress = await postUpload(app, theirs, '127.0.0.7', otherCookie);
+    assert.match(String(sameAddress.answer['message']), /انتظار انتهاء/);
+    for (const { socket } of [...held, ...fromThere]) socket.destroy();
+  });
+
+  test('a body that trickles below the minimum rate is answered 408 after the grace time', async () => {
+    const uploadMinimumRate = { graceMs: 300, windowMs: 150, bytesPerSecond: 1000 };
+    const { app, port } = await listeningShop({ limits: { uploadMinimumRate } });
+    const { socket, closed } = await open(port, stalled(sessionOf(app)));
+    const trickle = setInterval(() => socket.write('A'), 50);
+    const { received, afterMs } = await closed;
+    clearInterval(trickle);
+    assert.ok(afterMs >= 300 && afterMs < 1500, `${afterMs} ms`);
+    assert.match(received, /^HTTP\/1\.1 408/);
+  });
+
+  test("a customer's share of the folder is refused once full; other customers go on", async () => {
+    const room = Buffer.byteLength(picture) + JPEG.length - 1;
+    const app = await startShop({
+      dataDir: dataFolder(),
+      limits: { prescriptionsQuotaPerCustomerBytes: room },
+    });
+    assert.ok(succeeded((await postUpload(app, picture)).answer));
+    const full = await postUpload(app, picture);
+    assert.match(String(full.answer['message']), /بلغت وصفاتك/);
+    const other = await signUp(app);
+    const theirs = body({ img: dataAddress(JPEG), userid: Number(other['ClientID']) });
+    const cookie = sessionOf(app, other['ClientID']);
+    assert.ok(succeeded((await postUpload(app, theirs, undefined, cookie)).answer));
+  });
+});
+
 describe('the server process', () => {
   test('20 parallel uploads of 14 MB pictures are stored without holding them in memory', async () => {
-    const shop = await startProcess({ SHOP_DATA: dataFolder(), MAX_PARALLEL_UPLOADS: '20' });
+    const shop = await startProcess({
+      SHOP_DATA: dataFolder(),
+      MAX_PARALLEL_UPLOADS: '20',
+      MAX_PARALLEL_UPLOADS_PER_SENDER: '20',
+    });
     const signUpUrl = (mobile: number) =>
       `${shop.url}${SCRIPTS}Clients/NewClient.php?name=a&email=a%40b.c&password=p&mobile=${mobile}&Address=null&DeviceId=0&username=a`;
-    const customers = [1];
-    for (const mobile of [560000001, 560000002]) {
-      customers.push(
-        Number(((await (await fetch(signUpUrl(mobile))).json()) as { ClientID: number }).ClientID),
-      );
+    const customers: { userid: number; cookie: string }[] = [];
+    for (const mobile of [560000001, 560000002, 560000003]) {
+      const response = await fetch(signUpUrl(mobile));
+      const { ClientID } = (await response.json()) as { ClientID: number };
+      const cookie = response.headers.getSetCookie()[0]!.split(';')[0]!;
+      customers.push({ userid: ClientID, cookie });
     }
     const large = largeJpeg(14 * 1024 * 1024).toString('base64');
-    const payloads = customers.map((userid) =>
-      Buffer.from(body({ img: `data:image/jpeg;base64,${large}`, userid })),
-    );
+    const uploads = customers.map(({ userid, cookie }) => ({
+      cookie,
+      payload: Buffer.from(body({ img: `data:image/jpeg;base64,${large}`, userid })),
+    }));
     const before = shop.memory().now;
     const answers = await Promise.all(
       Array.from({ length: 20 }, async (_, index) => {
+        const { cookie, payload } = uploads[index % uploads.length]!;
         const response = await fetch(`${shop.url}${SCRIPTS}General/NewPrescription.php`, {
           method: 'POST',
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-          body: payloads[index % payloads.length],
+          headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+          body: payload,
         });
         return (await response.json()) as Record<string, unknown>;
       }),
@@ -119,15 +178,19 @@ describe('the server process', () => {
     const folder = join(dataDir, 'prescriptions');
     const shop = await startProcess({ SHOP_DATA: dataDir });
     const address = new URL(shop.url);
+    const login = await fetch(
+      `${shop.url}${SCRIPTS}Clients/ClientLogin.php?mobile=500000001&password=demo1234`,
+    );
+    const cookie = login.headers.getSetCookie()[0]!.split(';')[0]!;
     const stored = await fetch(`${shop.url}${SCRIPTS}General/NewPrescription.php`, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
       body: picture,
     });
     assert.equal(((await stored.json()) as Record<string, unknown>)['success'], 1);
     const { socket } = await open(
       Number(address.port),
-      `POST ${SCRIPTS}General/NewPrescription.php HTTP/1.1\r\nHost: x\r\n` +
+      `POST ${SCRIPTS}General/NewPrescription.php HTTP/1.1\r\nHost: x\r\nCookie: ${cookie}\r\n` +
         'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 9999999\r\n\r\n' +
         `img=data:image/jpeg;base64,${largeJpeg(300_000).toString('base64')}`,
     );

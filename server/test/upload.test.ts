@@ -15,7 +15,7 @@ import {
   signatureOnly,
   withByte,
 } from './prescriptions.ts';
-import { SCRIPTS, refused, startShop, succeeded, type Answer } from './shop.ts';
+import { SCRIPTS, refused, sessionOf, startShop, succeeded, type Answer } from './shop.ts';
 
 describe('prescription upload', async () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'shop-upload-test-'));
@@ -67,7 +67,6 @@ describe('prescription upload', async () => {
     ['a PNG data address', body({ img: dataAddress(JPEG, 'png') })],
     ['Base64 that is not Base64', body({ img: 'data:image/jpeg;base64,<script>' })],
     ['no picture', body({ img: '' })],
-    ['an unknown customer', body({ img: dataAddress(JPEG), userid: 9999 })],
     ['an unknown type', body({ img: dataAddress(JPEG), type: '3' })],
   ];
   for (const [what, payload] of refusals) {
@@ -92,7 +91,7 @@ describe('prescription upload', async () => {
     const multipart = await app.inject({
       method: 'POST',
       url: `${SCRIPTS}General/NewPrescription.php`,
-      headers: { 'content-type': 'multipart/form-data; boundary=x' },
+      headers: { 'content-type': 'multipart/form-data; boundary=x', cookie: sessionOf(app)! },
       payload: '--x--',
     });
     assert.equal(multipart.statusCode, 415);

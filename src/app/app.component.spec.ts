@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonic } from './shell/provide-ionic';
 import { TranslateService } from '@ngx-translate/core';
+import { FakeAlert, provideFakeAlert } from '../testing/fake-alert';
 import { FakeApi, FakeAnswer, provideFakeApi, refusal, success } from '../testing/fake-api';
 import { FakeDeviceStorage, provideFakeDeviceStorage } from '../testing/fake-device-storage';
 import { FakeExternalOpener, provideFakeExternalOpener } from '../testing/fake-external-opener';
@@ -65,6 +66,7 @@ async function setUp({
   const nav = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
   const loginDialog = { open: vi.fn().mockResolvedValue(undefined) };
   const dialer = { call: vi.fn() };
+  const alert = new FakeAlert();
   TestBed.configureTestingModule({
     providers: [
       provideIonic({ mode: 'ios' }),
@@ -81,6 +83,7 @@ async function setUp({
       { provide: NavController, useValue: nav },
       { provide: LoginDialog, useValue: loginDialog },
       { provide: Dialer, useValue: dialer },
+      provideFakeAlert(alert),
     ],
   });
   const fixture = TestBed.createComponent(AppComponent);
@@ -90,7 +93,7 @@ async function setUp({
     el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
     await fixture.whenStable();
   }
-  return { fixture, el, api, platform, network, opener, nav, loginDialog, dialer };
+  return { fixture, el, api, platform, network, opener, nav, loginDialog, dialer, alert };
 }
 
 const redraw = async (fixture: ComponentFixture<AppComponent>) => {
@@ -244,6 +247,24 @@ describe('AppComponent side menu', () => {
     const config = TestBed.inject(ConfigService);
     expect([config.islogin(), config.userData(), config.cartquantity()]).toEqual([false, {}, 2]);
     expect(nav.navigateRoot).toHaveBeenCalledWith('home');
+    expect(el.querySelector('.menu-header h2')?.textContent?.trim()).toBe('تسجيل الدخول');
+  });
+
+  it('a login the service ended leaves the app logged out on the home screen, saying why', async () => {
+    const { fixture, el, nav, alert } = await setUp({
+      stored: { isLogin: true, customerData: { ClientID: '1', name: 'سارة' } },
+    });
+    await redraw(fixture);
+    const config = TestBed.inject(ConfigService);
+    const answer = config.GET('Orders/ClientOrders.php?ClientID=1');
+    TestBed.inject(HttpTestingController)
+      .expectOne(`${config.url}Orders/ClientOrders.php?ClientID=1`)
+      .flush('{"success":0,"message":"m"}', { status: 401, statusText: 'Unauthorized' });
+    await answer;
+    await redraw(fixture);
+    expect(config.islogin()).toBe(false);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('home');
+    expect(alert.shown).toEqual(['alert Login: Session_Ended']);
     expect(el.querySelector('.menu-header h2')?.textContent?.trim()).toBe('تسجيل الدخول');
   });
 

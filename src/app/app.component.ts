@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { environment } from '../environments/environment';
 import { LoginDialog } from './account/login/login-dialog';
+import { AlertService } from './core/alert.service';
 import { ApiService } from './core/api.service';
 import { ConfigService } from './core/config.service';
 import { OverlayControllers } from './core/overlay-controllers';
@@ -68,6 +69,7 @@ export class AppComponent {
   private readonly networkWatch = inject(NetworkWatch);
   private readonly pushRegistration = inject(PushRegistration);
   private readonly nav = inject(NavController);
+  private readonly alert = inject(AlertService);
   private readonly overlays = inject(OverlayControllers);
   private readonly loginDialog = inject(LoginDialog);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -96,6 +98,7 @@ export class AppComponent {
   constructor() {
     addIcons(icons);
     this.networkWatch.start();
+    this.followLoginEnd();
     this.initializeApp();
     this.config.setInitialAppLanguage();
   }
@@ -154,6 +157,14 @@ export class AppComponent {
   private logOut(): void {
     this.config.logOut();
     this.nav.navigateRoot('home');
+  }
+
+  /** A login the service ended leaves the app logged out on the home screen, saying why. */
+  private followLoginEnd(): void {
+    this.config.loginEnded.subscribe(() => {
+      this.nav.navigateRoot('home');
+      this.alert.showAlertWithTitle('Session_Ended', 'Login');
+    });
   }
 
   openLoginPage(): Promise<void> {

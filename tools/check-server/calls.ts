@@ -32,6 +32,8 @@ export class Calls {
   readonly results: Result[] = [];
   // A picture that several answers share is fetched once.
   private readonly pictureChecks = new Map<string, Promise<string | undefined>>();
+  /** The cookies the service set (the login's session), sent with every later call. */
+  private readonly cookies = new Map<string, string>();
 
   constructor(private readonly base: string) {}
 
@@ -42,7 +44,8 @@ export class Calls {
     label: string = operation,
   ): Promise<Answer | undefined> {
     const result = this.add(operation, label, maskPasswords(path));
-    const fetched = await getAnswer(this.base + path);
+    const fetched = await getAnswer(this.base + path, this.cookieHeader());
+    this.keepCookies(fetched.setCookies ?? []);
     result.ms = fetched.ms;
     if (!fetched.ok) {
       this.fail(result, fetched.problem);
@@ -55,6 +58,18 @@ export class Calls {
     await this.checkPictures(findings.pictures, result);
     for (const problem of findings.problems) this.fail(result, problem);
     return succeeded(fetched.answer) ? fetched.answer : undefined;
+  }
+
+  private keepCookies(setCookies: readonly string[]): void {
+    for (const setCookie of setCookies) {
+      const pair = setCookie.split(';')[0]!;
+      const split = pair.indexOf('=');
+      if (split > 0) this.cookies.set(pair.slice(0, split).trim(), pair.slice(split + 1).trim());
+    }
+  }
+
+  private cookieHeader(): string {
+    return [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; ');
   }
 
   skip(operation: CheckedOperation, why: string): void {

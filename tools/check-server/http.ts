@@ -8,9 +8,10 @@ const TIME_LIMIT_MS = 15_000;
 // Access-Control-Allow-Origin for it is what decides if the phone builds can read them.
 export const PHONE_ORIGIN = 'https://localhost';
 
-export type Fetched =
+export type Fetched = (
   | { ok: true; answer: Answer; ms: number; crossOrigin: boolean }
-  | { ok: false; problem: string; ms: number };
+  | { ok: false; problem: string; ms: number }
+) & { setCookies?: string[] };
 
 function failure(error: unknown): string {
   if (error instanceof DOMException && error.name === 'TimeoutError') {
@@ -20,19 +21,24 @@ function failure(error: unknown): string {
   return `no answer: ${cause?.code ?? cause?.message ?? String(error)}`;
 }
 
-/** Sends a GET as the app does (no headers beyond the page's origin) and reads it as the app would. */
-export async function getAnswer(address: string): Promise<Fetched> {
+/**
+ * Sends a GET as the app does (no headers beyond the page's origin and the cookies the service
+ * set, which the app's HTTP keeps) and reads it as the app would.
+ */
+export async function getAnswer(address: string, cookie = ''): Promise<Fetched> {
   const started = performance.now();
   const ms = () => Math.round(performance.now() - started);
   let status: number;
   let type: string;
   let text: string;
   let crossOrigin: boolean;
+  let setCookies: string[];
   try {
     const response = await fetch(address, {
-      headers: { origin: PHONE_ORIGIN },
+      headers: { origin: PHONE_ORIGIN, ...(cookie && { cookie }) },
       signal: AbortSignal.timeout(TIME_LIMIT_MS),
     });
+    setCookies = response.headers.getSetCookie();
     status = response.status;
     type = response.headers.get('content-type') ?? 'no content type';
     crossOrigin = response.headers.has('access-control-allow-origin');
@@ -40,8 +46,11 @@ export async function getAnswer(address: string): Promise<Fetched> {
   } catch (error) {
     return { ok: false, problem: failure(error), ms: ms() };
   }
+  if (status === 401) {
+    return { ok: false, problem: 'HTTP status 401: the session was refused', ms: ms(), setCookies };
+  }
   if (status < 200 || status > 299)
-    return { ok: false, problem: `HTTP status ${status}`, ms: ms() };
+    return { ok: false, problem: `HTTP status ${status}`, ms: ms(), setCookies };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -55,7 +64,7 @@ export async function getAnswer(address: string): Promise<Fetched> {
   if (!isRecord(delivered)) {
     return { ok: false, problem: `its body is ${describe(delivered)}, not a record`, ms: ms() };
   }
-  return { ok: true, answer: delivered, ms: ms(), crossOrigin };
+  return { ok: true, answer: delivered, ms: ms(), crossOrigin, setCookies };
 }
 
 /** What is wrong with a picture address, or nothing when it answers with a picture. */

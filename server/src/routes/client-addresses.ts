@@ -27,6 +27,7 @@ export function clientAddressOperations({ db }: ShopContext): Operation[] {
   return [
     {
       script: 'Clients/ClientAddresses',
+      customer: 'UserID',
       handle: (params) => {
         const clientId = clientOf(params, 'UserID');
         if (clientId === undefined) return refuse(NO_CLIENT);
@@ -41,6 +42,7 @@ export function clientAddressOperations({ db }: ShopContext): Operation[] {
     },
     {
       script: 'Clients/NewClientAddress',
+      customer: 'UserID',
       handle: (params) => {
         const clientId = clientOf(params, 'UserID');
         const address = text(params, 'Address');
@@ -57,6 +59,7 @@ export function clientAddressOperations({ db }: ShopContext): Operation[] {
     },
     {
       script: 'Clients/DeleteClientAddresses',
+      customer: 'UserID',
       handle: (params) => {
         const clientId = clientOf(params, 'UserID');
         const addressId = id(params, 'AdressID');

@@ -3,7 +3,7 @@ import { shopTime } from '../clock.ts';
 import type { ShopContext } from '../context.ts';
 import { refuse, succeed, type Operation } from '../envelope.ts';
 import { keyedLimit, perAddress, perAddressPerHour, queryMobile } from '../limits.ts';
-import { LoginSlowdown } from '../login-slowdown.ts';
+import { LoginGuard } from '../login-guard.ts';
 import { id, isMobileNumber, mobileKey, text, type Params } from '../params.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { NO_CLIENT } from '../known-client.ts';
@@ -18,6 +18,9 @@ interface ClientRow {
 }
 
 const BAD_MOBILE = 'يرجى إدخال رقم جوال صحيح';
+const BAD_EMAIL = 'يرجى إدخال بريد إلكتروني صحيح';
+// No spaces and no markup: the address is shown in the shop's own screens.
+const isEmail = (email: string) => /^[^\s@<>]+@[^\s@<>]+$/.test(email);
 const MOBILE_TAKEN = 'رقم الجوال مسجل من قبل';
 
 /** The customer record the client keeps; never the password hash. */
@@ -28,7 +31,10 @@ const customerRecord = (client: ClientRow, clientId: number | string) => ({
   Mobile: client.mobile,
 });
 
-export function clientOperations(app: FastifyInstance, { db, limits }: ShopContext): Operation[] {
+export function clientOperations(
+  app: FastifyInstance,
+  { db, limits, sessions }: ShopContext,
+): Operation[] {
   const byMobile = db.prepare<[string], ClientRow>('SELECT * FROM clients WHERE mobile_key = ?');
   const byId = db.prepare<[number], ClientRow>('SELECT * FROM clients WHERE id = ?');
   const insertClient = db.prepare<[string, string, string, string, string, string, string]>(
@@ -45,14 +51,7 @@ export function clientOperations(app: FastifyInstance, { db, limits }: ShopConte
     'INSERT INTO password_resets (mobile, client_id, requested_at) VALUES (?, ?, ?)',
   );
 
-  const loginMobile = queryMobile('mobile');
-  const loginFailures = keyedLimit(
-    app,
-    'login',
-    (request) => `${loginMobile(request)} ${request.ip}`,
-    limits.loginFailuresPerMobileAndAddress,
-  );
-  const slowdown = new LoginSlowdown(limits.loginSlowdown);
+  const guard = new LoginGuard(limits);
   const resetRequests = keyedLimit(app, 'reset', queryMobile('Mobile'), limits.resetsPerMobile);
   const clientOf = (params: Params, key: string) => {
     const clientId = id(params, key);
@@ -67,15 +66,25 @@ export function clientOperations(app: FastifyInstance, { db, limits }: ShopConte
         const key = mobileKey(text(params, 'mobile'));
         const password = params.get('password') ?? '';
         if (!key || !password) return refuse('يرجى إدخال رقم الجوال وكلمة المرور');
-        await loginFailures.check(request);
-        await slowdown.wait(key);
-        const client = byMobile.get(key);
-        if (!(await verifyPassword(password, client?.password_hash)) || !client) {
-          await loginFailures.count(request);
-          slowdown.failed(key);
-          return refuse('رقم الجوال أو كلمة المرور غير صحيحة');
+        const ownSession = sessions.customerOf(request);
+        const attempt = await guard.admit(
+          key,
+          request.ip,
+          ownSession !== undefined && byMobile.get(key)?.id === ownSession,
+        );
+        let succeeded = false;
+        let client: ClientRow | undefined;
+        try {
+          client = byMobile.get(key);
+          succeeded = (await verifyPassword(password, client?.password_hash)) && !!client;
+        } finally {
+          attempt.settle(succeeded);
         }
-        return succeed('تم تسجيل الدخول بنجاح', customerRecord(client, String(client.id)));
+        if (!succeeded || !client) return refuse('رقم الجوال أو كلمة المرور غير صحيحة');
+        return {
+          ...succeed('تم تسجيل الدخول بنجاح', customerRecord(client, String(client.id))),
+          session: client.id,
+        };
       },
     },
     {
@@ -87,7 +96,7 @@ export function clientOperations(app: FastifyInstance, { db, limits }: ShopConte
         const mobile = text(params, 'mobile');
         const password = params.get('password') ?? '';
         if (!name) return refuse('يرجى إدخال الاسم');
-        if (!/^[^\s@]+@[^\s@]+$/.test(email)) return refuse('يرجى إدخال بريد إلكتروني صحيح');
+        if (!isEmail(email)) return refuse(BAD_EMAIL);
         if (!isMobileNumber(mobile)) return refuse(BAD_MOBILE);
         if (!password) return refuse('يرجى إدخال كلمة المرور');
         const hash = await hashPassword(password);
@@ -105,7 +114,10 @@ export function clientOperations(app: FastifyInstance, { db, limits }: ShopConte
         );
         const client = byId.get(Number(lastInsertRowid));
         if (!client) return refuse(NO_CLIENT);
-        return succeed('تم إنشاء الحساب بنجاح', customerRecord(client, client.id));
+        return {
+          ...succeed('تم إنشاء الحساب بنجاح', customerRecord(client, client.id)),
+          session: client.id,
+        };
       },
     },
     {
@@ -123,6 +135,7 @@ export function clientOperations(app: FastifyInstance, { db, limits }: ShopConte
     },
     {
       script: 'Clients/UpdateClient',
+      customer: 'ClientID',
       handle: (params) => {
         const client = clientOf(params, 'ClientID');
         const name = text(params, 'Name');
@@ -130,6 +143,7 @@ export function clientOperations(app: FastifyInstance, { db, limits }: ShopConte
         const mobile = text(params, 'Mobile');
         if (!client) return refuse(NO_CLIENT);
         if (!name) return refuse('يرجى إدخال الاسم');
+        if (!isEmail(email)) return refuse(BAD_EMAIL);
         if (!isMobileNumber(mobile)) return refuse(BAD_MOBILE);
         const holder = byMobile.get(mobileKey(mobile));
         if (holder && holder.id !== client.id) return refuse(MOBILE_TAKEN);
@@ -139,12 +153,15 @@ export function clientOperations(app: FastifyInstance, { db, limits }: ShopConte
     },
     {
       script: 'Clients/UpdateUserPasswrod',
-      handle: async (params) => {
+      customer: 'ClientID',
+      handle: async (params, request) => {
         const clientId = id(params, 'ClientID');
         const password = params.get('Password') ?? '';
         if (clientId === undefined || !byId.get(clientId)) return refuse(NO_CLIENT);
         if (!password) return refuse('يرجى إدخال كلمة المرور الجديدة');
         updatePassword.run(await hashPassword(password), clientId);
+        // Whoever knew the old password is logged out everywhere but here.
+        sessions.endOthers(request, clientId);
         return succeed('تم تغيير كلمة المرور بنجاح');
       },
     },

@@ -111,6 +111,7 @@ export function generalOperations({ db, pictures, limits }: ShopContext): Operat
     },
     {
       script: 'General/GetAllnotifications',
+      customer: 'UserID',
       handle: (params) => {
         const clientId = clientOf(params, 'UserID');
         if (clientId === undefined) return refuse(NO_CLIENT);

@@ -31,7 +31,7 @@ interface OrderProductRow {
   unit_price: number;
 }
 
-export function orderOperations({ db, pictures, limits }: ShopContext): Operation[] {
+export function orderOperations({ db, pictures, limits, sessions }: ShopContext): Operation[] {
   const repeated = new RepeatedOrders();
   const clientOf = knownClient(db);
   const addressOf = db.prepare<[number, number], { address: string }>(
@@ -57,10 +57,10 @@ export function orderOperations({ db, pictures, limits }: ShopContext): Operatio
   const clientOrders = db.prepare<[number], OrderSummaryRow>(
     'SELECT id, total, status, created_at FROM orders WHERE client_id = ? ORDER BY id DESC',
   );
-  const order = db.prepare<[number], OrderRow>(
+  const order = db.prepare<[number, number], OrderRow>(
     `SELECT o.id, o.address_text, o.total, o.status, o.created_at,
             c.name AS client_name, c.mobile AS client_mobile
-     FROM orders o JOIN clients c ON c.id = o.client_id WHERE o.id = ?`,
+     FROM orders o JOIN clients c ON c.id = o.client_id WHERE o.id = ? AND o.client_id = ?`,
   );
   const orderProducts = db.prepare<[number], OrderProductRow>(
     `SELECT l.product_id, p.title_ar, p.title_en, l.quantity, l.unit_price
@@ -93,6 +93,7 @@ export function orderOperations({ db, pictures, limits }: ShopContext): Operatio
   return [
     {
       script: 'Orders/NewOrder',
+      customer: 'UserID',
       handle: (params) => {
         const clientId = clientOf(params, 'UserID');
         if (clientId === undefined) return refuse(NO_CLIENT);
@@ -125,6 +126,7 @@ export function orderOperations({ db, pictures, limits }: ShopContext): Operatio
     },
     {
       script: 'Orders/ClientOrders',
+      customer: 'ClientID',
       handle: (params) => {
         const clientId = clientOf(params, 'ClientID');
         if (clientId === undefined) return refuse(NO_CLIENT);
@@ -140,8 +142,10 @@ export function orderOperations({ db, pictures, limits }: ShopContext): Operatio
     {
       script: 'Orders/OrderDetails',
       handle: (params, request) => {
+        const clientId = sessions.require(request);
         const orderId = id(params, 'OrderID');
-        const row = orderId === undefined ? undefined : order.get(orderId);
+        // Another customer's order is as unknown as one that does not exist.
+        const row = orderId === undefined ? undefined : order.get(orderId, clientId);
         if (orderId === undefined || !row) return refuse('الطلب غير موجود');
         const picture = pictures(request);
         const AllOrderProducts = orderProducts.all(orderId).map((line) => ({

@@ -36,6 +36,7 @@ export function pointOperations({ db, pictures }: ShopContext): Operation[] {
     {
       script: 'Points/GetUserPorint',
       flag: 'text',
+      customer: 'UserId',
       handle: (params) => {
         const clientId = id(params, 'UserId');
         const points = clientId === undefined ? undefined : pointsOf.get(clientId);

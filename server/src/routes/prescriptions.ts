@@ -4,14 +4,19 @@ import { shopTime } from '../clock.ts';
 import type { ShopContext } from '../context.ts';
 import { refuse, succeed, type Operation } from '../envelope.ts';
 import { FormBody } from '../form-body.ts';
+import type { Refused } from '../prescription-store.ts';
 import { NO_CLIENT, knownClient } from '../known-client.ts';
 import { keyedLimit, perAddressPerHour } from '../limits.ts';
 import { text, type Params } from '../params.ts';
 import { Refusal, httpError } from '../refusal.ts';
 
 export const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
-const BUSY = 'الخادم مشغول باستقبال وصفات أخرى، يرجى المحاولة بعد قليل';
-const FULL = 'مساحة حفظ الوصفات ممتلئة حاليا، يرجى المحاولة لاحقا';
+const REFUSALS: Record<Refused, [message: string, retryAfterSeconds?: number]> = {
+  busy: ['الخادم مشغول باستقبال وصفات أخرى، يرجى المحاولة بعد قليل', 10],
+  'sender busy': ['يرجى انتظار انتهاء إرسال الوصفات السابقة', 10],
+  full: ['مساحة حفظ الوصفات ممتلئة حاليا، يرجى المحاولة لاحقا'],
+  'customer full': ['بلغت وصفاتك المحفوظة الحد المسموح، يرجى التواصل مع الصيدلية'],
+};
 
 /** A value the client did not set may arrive empty or as the text of an unset value. */
 function optional(params: Params, key: string): string {
@@ -24,7 +29,7 @@ const isNumberOrEmpty = (value: string) => value === '' || /^\d{1,20}$/.test(asc
 
 export function prescriptionOperations(
   app: FastifyInstance,
-  { db, uploads, limits }: ShopContext,
+  { db, uploads, limits, sessions }: ShopContext,
 ): Operation[] {
   const clientOf = knownClient(db);
   const insert = db.prepare<[number, number, string, string, string, string]>(
@@ -43,14 +48,15 @@ export function prescriptionOperations(
     return Number(lastInsertRowid);
   });
 
-  // Before a byte of the body is read: a place among the uploads received at once, and room.
+  // Before a byte of the body is read: a customer's session, a place among the uploads
+  // received at once, and room.
   const admit: onRequestAsyncHookHandler = async (request, reply) => {
+    const customer = sessions.require(request);
     const declared = Number(request.headers['content-length']);
     if (declared > UPLOAD_LIMIT_BYTES) throw httpError(413);
     const bytes = declared > 0 ? Math.min(declared, UPLOAD_LIMIT_BYTES) : UPLOAD_LIMIT_BYTES;
-    const upload = uploads.admit(request.raw, bytes);
-    if (upload === 'busy') throw new Refusal(200, BUSY, 10);
-    if (upload === 'full') throw new Refusal(200, FULL);
+    const upload = uploads.admit(request.raw, bytes, { address: request.ip, customer });
+    if (typeof upload === 'string') throw new Refusal(200, ...REFUSALS[upload]);
     reply.raw.once('close', () => upload.end());
   };
 
@@ -58,6 +64,7 @@ export function prescriptionOperations(
     {
       script: 'General/NewPrescription',
       method: 'POST',
+      customer: 'userid',
       options: {
         ...perAddressPerHour(limits.uploadsPerAddressPerHour),
         bodyLimit: UPLOAD_LIMIT_BYTES,

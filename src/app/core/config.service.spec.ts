@@ -169,6 +169,8 @@ describe('ConfigService restore of a stored cart, line by line', () => {
     ['a quantity as text', { ...line(1, 1), customers_basket_quantity: '2' }],
     ['a quantity of 0', line(1, 0)],
     ['a broken quantity', line(1, 1.5)],
+    ['a quantity above 999', line(1, 1000)],
+    ['a quantity of 1e308', line(1, 1e308)],
     ['a line without ProductID', { ...line(1, 1), ProductID: undefined }],
     ['a price that is no number', { ...line(1, 1), price: 'free' }],
     ['a line without price', { ...line(1, 1), price: undefined }],
@@ -277,6 +279,8 @@ describe('ConfigService setInitialAppLanguage', () => {
     ['an empty direction: Arabic', { ...ENGLISH_CHOICE, direction: '' }, ['rtl', 'ar', 1]],
     ['the English choice', ENGLISH_CHOICE, ['ltr', 'en', 2]],
     ['the Arabic choice', { langId: '1', direction: 'rtl', langname: 'ar' }, ['rtl', 'ar', 1]],
+    ['an unknown language: Arabic', { ...ENGLISH_CHOICE, langname: 'xx' }, ['rtl', 'ar', 1]],
+    ['an unknown direction: Arabic', { ...ENGLISH_CHOICE, direction: 'up' }, ['rtl', 'ar', 1]],
   ])('with %s', (_, stored, [dir, name, id]) => {
     const { webStorage, create } = setUp({}, stored);
     document.documentElement.dir = 'auto';

@@ -1,9 +1,10 @@
-import { HttpClient, HttpEvent, HttpEventType } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpEvent, HttpEventType } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import {
   NEVER,
   Observable,
+  Subject,
   filter,
   firstValueFrom,
   fromEvent,
@@ -63,6 +64,12 @@ export class ConfigService {
 
   /** Settles once the stored cart has been read, whatever it held; start-up never waits for it. */
   readonly cartRestored: Promise<void>;
+
+  /**
+   * Emits when the service refused the session (HTTP 401: it ended, or the app logged in before
+   * sessions existed). The login has then ended here too; the shell says why.
+   */
+  readonly loginEnded = new Subject<void>();
 
   constructor() {
     this.cartRestored = this.restore();
@@ -136,9 +143,13 @@ export class ConfigService {
 
   setInitialAppLanguage(): void {
     const direction = this.webStorage.get('direction');
-    if (direction) {
+    const name = this.webStorage.get('langname');
+    // A choice the app did not write (no table of that name, no such direction) counts as
+    // none: Arabic.
+    const known = (name === 'ar' || name === 'en') && (direction === 'rtl' || direction === 'ltr');
+    if (direction && name && known) {
       this.langDir.set(direction);
-      this.langname.set(this.webStorage.get('langname') ?? '');
+      this.langname.set(name);
       this.langID.set(Number(this.webStorage.get('langId')));
     } else {
       this.langDir.set('rtl');
@@ -203,8 +214,16 @@ export class ConfigService {
       const parsed: unknown = JSON.parse(text);
       return isRecord(parsed) ? parsed : EMPTY_RESULT;
     } catch (error) {
+      if (error instanceof HttpErrorResponse && error.status === 401) this.endLogin();
       return error === STALLED ? STALLED_RESULT : EMPTY_RESULT;
     }
+  }
+
+  // Several requests of one screen may be refused together: the first one ends the login.
+  private endLogin(): void {
+    if (!this.islogin()) return;
+    this.logOut();
+    this.loginEnded.next();
   }
 }
 

@@ -96,9 +96,16 @@ export function isProductRecord(value: unknown): value is ProductRecord {
   return typeof id === 'number' || (typeof id === 'string' && id !== '');
 }
 
-/** A product record with a readable price and a whole quantity of at least 1. */
+/** Most units of one product a cart holds: the most the shop takes in one order. */
+export const MAX_CART_QUANTITY = 999;
+
+/** A product record with a readable price and a whole quantity from 1 to the maximum. */
 export function isCartLine(value: unknown): value is CartLine {
   if (!isProductRecord(value) || !isPrice(value.price)) return false;
   const quantity = value['customers_basket_quantity'];
-  return Number.isInteger(quantity) && (quantity as number) >= 1;
+  return (
+    Number.isInteger(quantity) &&
+    (quantity as number) >= 1 &&
+    (quantity as number) <= MAX_CART_QUANTITY
+  );
 }

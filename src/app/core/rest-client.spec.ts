@@ -173,3 +173,30 @@ describe('the upload (POST)', () => {
     expect(request.cancelled).toBe(true);
   });
 });
+
+describe('a session the service refuses', () => {
+  const refusal = { success: 0, message: 'انتهت جلستك، يرجى تسجيل الدخول مرة أخرى' };
+
+  it.each(['GET', 'POST'] as const)(
+    '%s on HTTP 401 ends the login once, however many are refused',
+    async (method) => {
+      config.login({ ClientID: '1', name: 'سارة' });
+      let ended = 0;
+      config.loginEnded.subscribe(() => (ended += 1));
+      const answers = [send[method](), send[method]()];
+      for (const request of http.match(environment.serviceBaseUrl + PATH)) {
+        request.flush(JSON.stringify(refusal), { status: 401, statusText: 'Unauthorized' });
+      }
+      expect(await Promise.all(answers)).toEqual([EMPTY_RESULT, EMPTY_RESULT]);
+      expect([config.islogin(), config.userData(), ended]).toEqual([false, {}, 1]);
+    },
+  );
+
+  it('other failures leave the login as it is', async () => {
+    config.login({ ClientID: '1', name: 'سارة' });
+    const answer = send.GET();
+    lastRequest().flush('{}', { status: 403, statusText: 'Forbidden' });
+    expect(await answer).toBe(EMPTY_RESULT);
+    expect(config.islogin()).toBe(true);
+  });
+});

@@ -84,6 +84,7 @@ const SHARED_KEYS = [
   'Logout',
   'error.passwordConfir',
   'LOGIN_ERROR',
+  'Session_Ended',
   'Product_Details',
   'Edit',
   'Delete',
@@ -249,8 +250,8 @@ const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
   it.each([
-    ['ar', 155 + LABEL_KEYS.length],
-    ['en', 85 + LABEL_KEYS.length],
+    ['ar', 156 + LABEL_KEYS.length],
+    ['en', 86 + LABEL_KEYS.length],
   ] as const)('%s holds %i entries', (language, count) => {
     expect(keysOf(language)).toHaveLength(count);
   });

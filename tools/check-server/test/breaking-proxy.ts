@@ -13,6 +13,8 @@ interface Upstream {
   status: number;
   type: string;
   body: Buffer;
+  /** The session cookie a login sets, passed on as a front end would. */
+  setCookies: string[];
 }
 
 function forward(target: URL, incoming: IncomingMessage): Promise<Upstream> {
@@ -30,6 +32,7 @@ function forward(target: URL, incoming: IncomingMessage): Promise<Upstream> {
             status: response.statusCode ?? 502,
             type: String(response.headers['content-type'] ?? ''),
             body: Buffer.concat(chunks),
+            setCookies: response.headers['set-cookie'] ?? [],
           }),
         );
       },
@@ -69,6 +72,7 @@ export async function startProxy(upstreamUrl: string): Promise<BreakingProxy> {
     const gzip = /\bgzip\b/.test(String(incoming.headers['accept-encoding']));
     reply.writeHead(upstream.status, {
       'content-type': upstream.type,
+      'set-cookie': upstream.setCookies,
       ...(gzip ? { 'content-encoding': 'gzip' } : {}),
     });
     reply.end(gzip ? gzipSync(upstream.body) : upstream.body);

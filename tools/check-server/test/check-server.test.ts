@@ -45,8 +45,15 @@ async function checkServer(...args: string[]): Promise<{ status: number; out: st
   }
 }
 
+/** A read of the reference server with the demo customer's session, as the app would send it. */
+async function demoRead(path: string): Promise<Response> {
+  const login = await fetch(shopUrl + SCRIPTS + requests.login(500000001, DEMO.password));
+  const cookie = login.headers.getSetCookie()[0]!.split(';')[0]!;
+  return fetch(shopUrl + SCRIPTS + path, { headers: { cookie } });
+}
+
 async function addressIds(): Promise<string[]> {
-  const response = await fetch(shopUrl + SCRIPTS + requests.getShippingAddress(1));
+  const response = await demoRead(requests.getShippingAddress(1));
   const answer = (await response.json()) as { AllClientAddresses: { AddressID: unknown }[] };
   return answer.AllClientAddresses.map((a) => String(a.AddressID));
 }
@@ -107,10 +114,7 @@ describe('against the reference server', () => {
 
   test("the check's requests are the app's, byte for byte, and no write without --writes", async () => {
     const read = async (path: string) =>
-      (await (await fetch(shopUrl + SCRIPTS + path)).json()) as Record<
-        string,
-        { [k: string]: string }[]
-      >;
+      (await (await demoRead(path)).json()) as Record<string, { [k: string]: string }[]>;
     const category = (await read(requests.getCategories())).AllCategories![0]!.AdviceID;
     const order = (await read(requests.getClientOrders(1))).AllClientOrders![0]!.OrderID;
     // What the app sends for each screen's request; the mobile as its number field delivers it.

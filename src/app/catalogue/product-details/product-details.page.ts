@@ -18,7 +18,7 @@ import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { ProductRecord, isOnOffer, sameProduct } from '../../core/records';
+import { MAX_CART_QUANTITY, ProductRecord, isOnOffer, sameProduct } from '../../core/records';
 import { isEmptyResult, recordFrom, succeeded } from '../../core/wire';
 import { addToCart } from '../../ui/add-to-cart';
 
@@ -85,7 +85,7 @@ export class ProductDetailsPage {
   }
 
   qunatityPlus(): void {
-    this.quantity.update((n) => n + 1);
+    this.quantity.update((n) => Math.min(MAX_CART_QUANTITY, n + 1));
   }
 
   qunatityMinus(): void {

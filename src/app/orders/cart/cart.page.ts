@@ -16,7 +16,14 @@ import { basketOutline, trash } from 'ionicons/icons';
 import { LoginDialog } from '../../account/login/login-dialog';
 import { ConfigService } from '../../core/config.service';
 import { twoDecimals } from '../../core/money';
-import { CartLine, cartLine, lineTotal, sameProduct, unitPrice } from '../../core/records';
+import {
+  CartLine,
+  MAX_CART_QUANTITY,
+  cartLine,
+  lineTotal,
+  sameProduct,
+  unitPrice,
+} from '../../core/records';
 import { CheckoutRecord, orderLinesOf } from '../checkout-record';
 
 /** The fixed title, the same in both languages. */
@@ -71,7 +78,8 @@ export class CartPage {
   }
 
   qunatityPlus(line: CartLine): void {
-    this.setQuantity(line, line.customers_basket_quantity + 1);
+    if (line.customers_basket_quantity < MAX_CART_QUANTITY)
+      this.setQuantity(line, line.customers_basket_quantity + 1);
   }
 
   qunatityMinus(line: CartLine): void {
