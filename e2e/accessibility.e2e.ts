@@ -29,7 +29,6 @@ const SCREENS: Screen[] = [
   { path: '/home', ready: 'app-home .brands .cell img' },
   { path: '/home', open: openMenu, ready: 'ion-menu .entry' },
   { path: '/home', open: openMenu, ready: 'ion-menu .entry', login: true },
-  { path: '/search', ready: 'app-search ion-back-button' },
   { path: '/languges', ready: 'app-languges ion-radio' },
   { path: '/categories', ready: 'app-categories .category' },
   { path: `/products-cat/${FULL_CATEGORY_ID}`, ready: 'app-products-cat app-product article' },

@@ -16,12 +16,12 @@ test('in English: a stored bad line is dropped, the sound lines stay on the devi
   const cart = page.locator('app-cart');
   await expect(cart.locator('.line')).toHaveCount(1);
   expect(await stored(page, 'cartProducts')).toEqual([line]);
-  await expect(cart.locator('ion-title')).toHaveText('عربة التسوق');
-  await expect(cart.locator('.review')).toHaveText('Please review your following orders');
+  await expect(cart.locator('ion-title')).toHaveText('Cart');
+  await expect(cart.locator('.review')).toHaveText('Please review your order');
   await expect(cart.locator('.name')).toHaveText(String(line['EnTitle']));
-  await expect(cart.locator('.sub-total')).toHaveText(/^\s*Sub Total\s*:\s*135\.00\s*$/);
+  await expect(cart.locator('.sub-total')).toHaveText(/^\s*Subtotal\s*:\s*135\.00\s*$/);
   await expect(cart.locator('.total')).toHaveText('135.00');
-  await expect(cart.locator('ion-button.order')).toHaveText('اطلب الأن');
+  await expect(cart.locator('ion-button.order')).toHaveText('Order Now');
 
   await cart.locator('.remove').click();
   await expect(cart.locator('.empty h2')).toHaveText('Your cart is empty');

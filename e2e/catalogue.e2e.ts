@@ -260,7 +260,7 @@ test.describe('product details', () => {
   });
 });
 
-test('in English: list titles without an English entry show their keys, prices end in SAR', async ({
+test('in English: list titles and buttons read English, prices end in SAR', async ({
   page,
   shop,
 }) => {
@@ -272,7 +272,7 @@ test('in English: list titles without an English entry show their keys, prices e
   ).AllProducts;
 
   await page.goto('/products-type/2');
-  await expect(page.locator('app-products-type ion-title')).toHaveText('Top Selling Products');
+  await expect(page.locator('app-products-type ion-title')).toHaveText('Best Sellers');
   const card = cards(page, 'app-products-type').first();
   await expect(card.locator('.name')).toHaveText(String(best['EnTitle']));
   await card.locator('.picture').click();
@@ -282,6 +282,6 @@ test('in English: list titles without an English entry show their keys, prices e
   // A product on offer shows its price struck through, then the offer price.
   const offer = unitPriceOf(best) < Number(best.price) ? `${best['OfferPrice']} SAR` : '';
   await expect(details.locator('.price')).toHaveText(`${best.price} SAR${offer}`);
-  await expect(details.locator('ion-button.add-rate')).toHaveText('Add Rate');
+  await expect(details.locator('ion-button.add-rate')).toHaveText('Rate');
   await expect(details.locator('.rate-stars')).toHaveAttribute('dir', 'ltr');
 });

@@ -34,7 +34,7 @@ test('a new customer adds an address at checkout, chooses it and orders', async 
   await typeAddress(page, 'جدة، حي الروضة، شارع الأمير سلطان ١٢');
   await addressForm(page).locator('.location').click();
   await expect(picker(page).locator('.fake-google-marker')).toBeVisible();
-  await picker(page).locator('ion-button.close').click();
+  await picker(page).locator('ion-button.confirm').click();
   await expect(addressForm(page).locator('.postcode')).toHaveText('طريق تجريبي 21.5433، 39.1728');
   await addressForm(page).locator('ion-button.save').click();
 

@@ -126,6 +126,10 @@ const SCREENS: Screen[] = [
     name: 'a category',
     meet: (page) => page.goto(`/products-cat/${FULL_CATEGORY_ID}`).then(() => undefined),
     retry: async (page) => {
+      // The list's failure notice stands where its cards would be.
+      await expect(category(page).locator('app-read-failure')).toContainText(
+        'خدمة المتجر لا تستجيب الآن',
+      );
       await pullToRefresh(page, category(page));
       await expect(category(page).locator('app-product')).toHaveCount(10);
     },
@@ -137,7 +141,7 @@ const SCREENS: Screen[] = [
       await logIn(page);
       await expect(loginDialog(page)).toHaveCount(0);
       await category(page).locator('app-product .picture').first().click();
-      // The stars run 5, 4, 3, 2, 1 from the start: the second is 4.
+      // The stars run 1 to 5 from the start: the second is 2.
       await details(page).locator('.rate-stars .star').nth(1).click();
     },
     meet: (page) => details(page).locator('ion-button.add-rate').click(),

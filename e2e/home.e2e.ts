@@ -66,9 +66,12 @@ test.describe('home screen', () => {
       await expect(shelf.locator('app-product .name')).toHaveText(names(products) as string[]);
       await expect(slides(shelf).last()).toHaveText('عرض الكل');
     }
-    // Only the offers preview shows the old price struck through, and its pager dots.
-    await expect(shelves(page).nth(0).locator('s.old')).toHaveCount(5);
-    await expect(shelves(page).nth(1).locator('s.old')).toHaveCount(0);
+    // A product on offer shows its old price struck through on every shelf.
+    for (const [index, products] of previews.entries()) {
+      const onOffer = products.slice(0, 5).filter((p) => unitPriceOf(p) < Number(p['price']));
+      await expect(shelves(page).nth(index).locator('s.old')).toHaveCount(onOffer.length);
+    }
+    // Only the offers preview shows its pager dots.
     const dots = shelves(page)
       .locator('swiper-container')
       .evaluateAll((sliders) =>
@@ -206,19 +209,16 @@ test.describe('home screen without the server', () => {
 test.describe('home screen in English', () => {
   test.beforeEach(async ({ page }) => useEnglish(page));
 
-  test('prices end in "SAR"; keys without an English text show as written', async ({
-    page,
-    shop,
-  }) => {
+  test('prices end in "SAR"; every heading reads English', async ({ page, shop }) => {
     const expected = await catalogue(page, shop);
     await openHome(page, expected);
     await expect(shelves(page).locator('h2')).toHaveText([
       'Offers',
-      'Top Selling Products',
-      'Recently',
+      'Best Sellers',
+      'New Arrivals',
     ]);
     await expect(home(page).locator('.view-all')).toHaveText(['View All', 'View All', 'View All']);
-    await expect(home(page).locator('.greeting h1')).toHaveText('WELCOME');
+    await expect(home(page).locator('.greeting h1')).toHaveText('Welcome');
     const prices = await home(page).locator('app-product .now').allTextContents();
     expect(prices.length).toBe(15);
     for (const price of prices) expect(price.trim()).toMatch(/^\d+(\.\d+)? SAR$/);

@@ -47,7 +47,7 @@ test.describe('map picker with the map service', () => {
     expect(await animation(page)).toBe('');
 
     await drag(page, marker, -80, 50);
-    await picker(page).locator('ion-button.close').click();
+    await picker(page).locator('ion-button.confirm').click();
     await expect(picker(page)).toHaveCount(0);
     const step = 360 / (256 * 2 ** 15);
     const lat = RIYADH.latitude - 50 * step;
@@ -74,7 +74,7 @@ test.describe('map picker with the map service', () => {
     await page.goto('/add-shipping-address-page');
     await addressForm(page).locator('.location').click();
     await expect(page.locator(marker)).toBeVisible();
-    await picker(page).locator('ion-button.close').click();
+    await picker(page).locator('ion-button.confirm').click();
     await expect(addressForm(page).locator('.postcode')).toHaveText('24.713600, 46.675300');
   });
 
@@ -91,7 +91,7 @@ test.describe('map picker with the map service', () => {
     await expect(picker(page)).toBeVisible();
     await page.waitForTimeout(500);
     await expect(picker(page).locator('.fake-google-marker')).toHaveCount(0);
-    await picker(page).locator('ion-button.close').click();
+    await picker(page).locator('ion-button.confirm').click();
     await expect(picker(page)).toHaveCount(0);
     await expect(addressForm(page).locator('.postcode')).toHaveText('الموقع');
     await expect(addressForm(page).locator('ion-button.save')).toHaveAttribute('disabled');

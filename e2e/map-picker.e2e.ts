@@ -47,7 +47,7 @@ test.describe('map picker without a maps key', () => {
       .locator(`${pin} .picker-pin`)
       .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     await drag(page, pin, 60, 40);
-    await picker(page).locator('ion-button.close').click();
+    await picker(page).locator('ion-button.confirm').click();
     await expect(picker(page)).toHaveCount(0);
 
     const shown = (await addressForm(page).locator('.postcode').textContent())!.trim();

@@ -3,7 +3,7 @@ import { ask, startLoggedIn } from './order-steps.ts';
 import { toastPosition } from './shell-steps.ts';
 
 test.describe('order details', () => {
-  test('in English: card headers and labels by key, the Arabic title, the total as the shop sent it', async ({
+  test('in English: title, card headers and labels read English, the total as the shop sent it', async ({
     page,
     shop,
   }) => {
@@ -14,7 +14,7 @@ test.describe('order details', () => {
     expect(typeof answer['total']).toBe('string');
     await page.goto('/profile-tab/order-ditails/3');
     const screen = page.locator('app-order-ditails');
-    await expect(screen.locator('ion-title')).toHaveText('تفاصيل الطلب');
+    await expect(screen.locator('ion-title')).toHaveText('Order Details');
     await expect(screen.locator('ion-card-title')).toHaveText([
       'Shipping Address',
       'Products',

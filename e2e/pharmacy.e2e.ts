@@ -85,14 +85,11 @@ test.describe('branches', () => {
       ]);
   });
 
-  test('in English the sheet shows the key texts', async ({ page }) => {
+  test('in English the sheet reads English', async ({ page }) => {
     await useEnglish(page);
     await page.goto('/branches');
     await screen(page).locator('.navigate').first().click();
-    await expect(actionSheet(page).locator('button')).toHaveText([
-      'Moving to Google Maps',
-      'Cancel',
-    ]);
+    await expect(actionSheet(page).locator('button')).toHaveText(['Opening Google Maps', 'Cancel']);
     await sheetButton(page, 'Cancel').click();
     await expect(actionSheet(page)).toHaveCount(0);
   });
@@ -136,7 +133,7 @@ test.describe('notifications', () => {
 test.describe('gifts', () => {
   for (const [language, point] of [
     ['ar', 'نقطة'],
-    ['en', 'Point'],
+    ['en', 'Points'],
   ] as const) {
     test(`in ${language} each gift shows its points on the sticker`, async ({ page, shop }) => {
       if (language === 'en') await useEnglish(page);

@@ -89,7 +89,7 @@ test.describe('prescriptions', () => {
   }) => {
     const customer = await startLoggedIn(page, shop);
     await page.goto('/home');
-    await page.locator('app-footer .tab', { hasText: 'الوصفات طبية' }).click();
+    await page.locator('app-footer .tab', { hasText: 'الوصفات الطبية' }).click();
     await expect(page).toHaveURL(/\/prescriptions-type$/);
     await screen(page).locator('.choice.cash').click();
     await expect(page).toHaveURL(/\/prescriptions\/1$/);

@@ -19,7 +19,7 @@ test.describe('profile tab: saved addresses', () => {
     const seeded = await savedAddresses(page, shop, customer['ClientID']);
 
     await page.goto('/profile-tab');
-    await page.locator('ion-segment-button', { hasText: 'MY Address' }).click();
+    await page.locator('ion-segment-button', { hasText: 'Addresses' }).click();
     const view = page.locator('app-saved-address');
     const rows = view.locator('ion-item.address ion-label');
     await expect(rows).toHaveText(seeded.map((address) => String(address['Address'])));
@@ -33,7 +33,7 @@ test.describe('profile tab: saved addresses', () => {
     await addressForm(page).locator('.location ion-icon').click();
     await expect(page.locator('ion-modal app-modallocation .fake-google-marker')).toBeVisible();
     await expect(picker(page)).toHaveCount(1);
-    await picker(page).locator('ion-button.close').click();
+    await picker(page).locator('ion-button.confirm').click();
     await expect(picker(page)).toHaveCount(0);
     const location = (await addressForm(page).locator('.postcode').textContent())!.trim();
     expect(location).not.toBe('location');

@@ -118,9 +118,9 @@ test.describe('profile tab', () => {
     });
     expect(Points).not.toBe(0);
     await page.goto('/profile-tab');
-    await segment(page, 'My Points').click();
+    await segment(page, 'Points').click();
     await expect(profile(page).locator('.points .balance')).toHaveText(String(Points));
-    await expect(profile(page).locator('.points .unit')).toHaveText('Point');
+    await expect(profile(page).locator('.points .unit')).toHaveText('Points');
   });
 
   test('the orders: the pending one green, the others amber; a tap opens its details under the tab', async ({

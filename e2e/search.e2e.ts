@@ -87,24 +87,26 @@ test.describe('search from the home screen', () => {
   });
 });
 
-test('the search screen shows its fixed title and nothing else', async ({ page }) => {
+test('an old link to a search screen lands on the home screen, where the field is', async ({
+  page,
+}) => {
   await page.goto('/search');
-  await expect(page.locator('app-search ion-title')).toHaveText('search');
-  await expect(page.locator('app-search ion-content')).toBeEmpty();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('app-home app-search-bar input')).toBeVisible();
 });
 
 test.describe('search in English', () => {
   test.beforeEach(async ({ page }) => useEnglish(page));
 
-  test('the search button sits at the right edge; the result title shows its key', async ({
+  test('the search button sits at the right edge; the result title reads English', async ({
     page,
   }) => {
     await openHome(page);
     const [input, go] = [await field(page).boundingBox(), await button(page).boundingBox()];
     expect(go!.x).toBeGreaterThanOrEqual(input!.x + input!.width - 1);
-    await expect(field(page)).toHaveAttribute('placeholder', 'What do you want to search for?');
+    await expect(field(page)).toHaveAttribute('placeholder', 'What are you looking for?');
     await search(page, 'Vitamin');
-    await expect(results(page).locator('ion-title')).toHaveText('search result');
+    await expect(results(page).locator('ion-title')).toHaveText('Search Results');
     await expect(results(page).locator('app-product .name').first()).toContainText('Vitamin');
   });
 });

@@ -20,6 +20,7 @@ const LOGGED_OUT_ENTRIES = [
   'الأقسام',
   'التنبيهات',
   'الفروع',
+  'اتصل بنا',
   'شارك مع الاصدقاء',
   'اللغة',
   'راسلنا',
@@ -68,7 +69,7 @@ test.describe('side menu', () => {
     await page.goto('/home');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await openMenu(page);
-    await expect(menuHeader(page).locator('h2')).toHaveText('Login');
+    await expect(menuHeader(page).locator('h2')).toHaveText('Log In');
     await expect(menuEntries(page)).toHaveText([
       'Home',
       'Offers',
@@ -76,10 +77,11 @@ test.describe('side menu', () => {
       'Categories',
       'Notifications',
       'Branches',
+      'Contact Us',
       'Share with Friends',
       'Language',
-      'Send US',
-      'Login',
+      'Message Us',
+      'Log In',
     ]);
     const box = (await menu(page).locator('.menu-content').boundingBox())!;
     expect(box.x).toBeCloseTo(0, 0);
@@ -163,7 +165,7 @@ test.describe('network watch', () => {
     await context.setOffline(true);
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('فشل الاتصال');
-    await expect(alert.locator('.alert-sub-title')).toHaveText('Please Connect to the Internet');
+    await expect(alert.locator('.alert-sub-title')).toHaveText('من فضلك قم بالاتصال بالإنترنت');
 
     const reloaded = page.waitForEvent('load');
     await context.setOffline(false);
@@ -178,7 +180,7 @@ test.describe('tab bar', () => {
     page,
   }) => {
     await page.goto('/home');
-    await page.locator('app-footer .tab', { hasText: 'الوصفات طبية' }).click();
+    await page.locator('app-footer .tab', { hasText: 'الوصفات الطبية' }).click();
     await expect(loginDialog(page)).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   });

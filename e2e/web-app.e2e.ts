@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../server/src/app.ts';
 import { expect, requestsTo, test } from './fixtures.ts';
+import { menu, openMenu } from './shell-steps.ts';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -44,11 +45,15 @@ async function workerInstalled(page: Page): Promise<void> {
   const group = (manifest.assetGroups as { installMode: string; urls: string[] }[]).find(
     (g) => g.installMode === 'prefetch',
   )!;
+  // The worker fetches the whole group, the menu's pictures among it, before it is ready.
   await expect
-    .poll(async () => {
-      const cached = new Set((await cachedAddresses(page)).map((a) => new URL(a).pathname));
-      return group.urls.filter((file) => !cached.has(file));
-    })
+    .poll(
+      async () => {
+        const cached = new Set((await cachedAddresses(page)).map((a) => new URL(a).pathname));
+        return group.urls.filter((file) => !cached.has(file));
+      },
+      { timeout: 20_000 },
+    )
     .toEqual([]);
 }
 
@@ -146,6 +151,24 @@ test.describe('installable web app', () => {
     await reloaded;
     await expect(categoryNames(page).first()).toHaveText(renamed);
     expect(requestsTo(shop, 'GetAllCategories.php')).toHaveLength(2);
+  });
+
+  test('offline after one visit, the side menu draws all its pictures, though it was never opened', async ({
+    page,
+    context,
+  }) => {
+    await firstVisit(page);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(categoryNames(page)).not.toHaveCount(0);
+    await openMenu(page);
+    const pictures = menu(page).locator('img');
+    await expect(pictures).not.toHaveCount(0);
+    for (const picture of await pictures.all()) {
+      await expect
+        .poll(() => picture.evaluate((p) => (p as HTMLImageElement).naturalWidth))
+        .not.toBe(0);
+    }
   });
 
   test("a customer's own answers and anything with a password never come from a cache", async ({

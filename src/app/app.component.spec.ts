@@ -177,7 +177,7 @@ describe('AppComponent side menu', () => {
     expect(el.querySelector('.menu-content')?.children).toHaveLength(0);
     el.querySelector(host)!.dispatchEvent(new CustomEvent(event, { detail }));
     // At once, without waiting for a redraw: the menu slides in right after the event.
-    expect(entryTitles(el)).toHaveLength(10);
+    expect(entryTitles(el)).toHaveLength(11);
   });
 
   it('logged out: the login header, no Profile, Wish List or Logout, Login and Notifications shown', async () => {
@@ -190,6 +190,7 @@ describe('AppComponent side menu', () => {
       'الأقسام',
       'التنبيهات',
       'الفروع',
+      'اتصل بنا',
       'شارك مع الاصدقاء',
       'اللغة',
       'راسلنا',
@@ -212,6 +213,7 @@ describe('AppComponent side menu', () => {
       'الأقسام',
       'التنبيهات',
       'الفروع',
+      'اتصل بنا',
       'شارك مع الاصدقاء',
       'اللغة',
       'راسلنا',

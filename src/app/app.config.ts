@@ -1,5 +1,11 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
+import {
+  Router,
+  provideRouter,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
+import { RequestFailure } from './core/request-failure';
 import { provideIonic } from './shell/provide-ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -11,7 +17,16 @@ import { provideAppHttp } from './core/platform/native-http';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideRouter(routes),
+    provideRouter(
+      routes,
+      // A screen whose code cannot come (offline, before it was ever opened) says so.
+      withNavigationErrorHandler((error) => {
+        const router = inject(Router);
+        void inject(RequestFailure).tell(() => router.navigateByUrl(error.url));
+      }),
+      // Told above; the caller's navigation then simply does not happen.
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+    ),
     provideIonic({ mode: 'ios' }),
     provideAppHttp(),
     provideTranslateService({

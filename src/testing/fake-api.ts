@@ -62,3 +62,9 @@ export function refusal(message = '', fields: Record<string, unknown> = {}): Ans
 export function provideFakeApi(api: FakeApi): Provider {
   return { provide: ApiService, useValue: api.service };
 }
+
+/** Answers in turn, one per call; the last one stands for every call after it. */
+export function inTurn(...answers: Answer[]): FakeAnswer {
+  let next = 0;
+  return () => answers[Math.min(next++, answers.length - 1)]!;
+}

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../shell/provide-ionic';
+import type { ToastButton } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { settle } from '../../testing/settle';
 import { TranslationGate, provideAppTranslations } from '../../testing/translations';
@@ -56,10 +57,10 @@ describe('AlertService.translateText', () => {
     ['ar', 'Cancel', 'إلغاء'],
     ['ar', 'Contact_Us', ' اتصل بنا'],
     ['en', 'HOME', 'Home'],
-    ['en', 'mobile', ' Mobile'],
-    ['en', 'ok', 'ok'],
-    ['en', 'Login Successfully', 'Login Successfully'],
-    ['ar', 'Network connected Reloading Data...', 'Network connected Reloading Data...'],
+    ['en', 'mobile', 'Mobile'],
+    ['en', 'ok', 'OK'],
+    ['en', 'Login Successfully', 'Logged in successfully'],
+    ['ar', 'no such key', 'no such key'],
   ] as const)('in %s, once the table has loaded, reads %j as %j', async (lang, key, text) => {
     await useLanguage(lang);
     expect(alert.translateText(key)).toBe(text);
@@ -76,7 +77,7 @@ describe('AlertService alerts', () => {
 
   it.each([
     ['ar', { header: 'تنبيه', subHeader: 'تسجيل الدخول بنجاح', buttons: ['حسنا'] }],
-    ['en', { header: 'Alert', subHeader: 'Login Successfully', buttons: ['ok'] }],
+    ['en', { header: 'Alert', subHeader: 'Logged in successfully', buttons: ['OK'] }],
   ] as const)(
     'showAlertWithTitle in %s translates title, text and button',
     async (lang, expected) => {
@@ -119,19 +120,22 @@ describe('AlertService toasts', () => {
     ['a server message', 'تم إضافة العنوان بنجاح', 'تم إضافة العنوان بنجاح'],
     ['a message that is also a key', 'HOME', 'HOME'],
     ['no message', undefined, ''],
-  ])('openToast shows %s unchanged for 6 s with a Cancel button', async (_, message, text) => {
+  ])('openToast shows %s unchanged for 6 s with a close button', async (_, message, text) => {
     await useLanguage('ar');
     alert.openToast(message, 'top');
     await vi.waitFor(() => expect(toastShown()).not.toBeNull());
     const toast = toastShown();
     expect([toast?.message, toast?.duration, toast?.position]).toEqual([text, 6000, 'top']);
-    expect(toast?.buttons).toEqual([{ text: 'إلغاء', role: 'cancel' }]);
+    // Never "Cancel": the message may report something done, such as a placed order.
+    expect(toast?.buttons).toEqual([
+      { icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'إغلاق' } },
+    ]);
     expect(toast?.classList).toContain('app-toast');
   });
 
   it.each([
     ['ar', 'تسجيل الدخول بنجاح'],
-    ['en', 'Login Successfully'],
+    ['en', 'Logged in successfully'],
   ] as const)('presentToast in %s waits for the table, then shows the text', async (lang, text) => {
     await useLanguage(lang, { held: true });
     alert.presentToast('Login Successfully', 'bottom');
@@ -152,8 +156,8 @@ describe('AlertService toasts', () => {
   });
 
   it.each([
-    ['ar', ['يتوفر إصدار جديد من التطبيق', 'إعادة التحميل', 'إلغاء']],
-    ['en', ['A new version of the app is ready', 'Reload', 'Cancel']],
+    ['ar', ['يتوفر إصدار جديد من التطبيق', 'إعادة التحميل', 'إغلاق']],
+    ['en', ['A new version of the app is ready', 'Reload', 'Close']],
   ] as const)(
     'offerAction in %s stays until answered and runs its action on tap',
     async (lang, texts) => {
@@ -162,8 +166,9 @@ describe('AlertService toasts', () => {
       alert.offerAction('New_Version_Ready', 'Reload_App', action);
       await vi.waitFor(() => expect(toastShown()).not.toBeNull());
       const toast = toastShown()!;
-      const buttons = toast.buttons as { text: string; handler?: () => void }[];
-      expect([toast.message, ...buttons.map((b) => b.text)]).toEqual(texts);
+      const buttons = toast.buttons as ToastButton[];
+      const label = (b: ToastButton) => b.text ?? b.htmlAttributes?.['aria-label'];
+      expect([toast.message, ...buttons.map(label)]).toEqual(texts);
       expect(toast.duration).toBe(0);
       expect(action).not.toHaveBeenCalled();
       buttons[0]!.handler!();

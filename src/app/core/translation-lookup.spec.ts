@@ -27,12 +27,13 @@ const LOOKUPS: ['ar' | 'en', string, 'entry' | 'as written'][] = [
   ['ar', 'Loading ..', 'entry'],
   ['ar', 'Now You can enjoy our various offers..', 'entry'],
   ['ar', 'Network connected Reloading Data', 'entry'],
-  ['ar', 'Network connected Reloading Data...', 'as written'],
+  ['ar', 'Network connected Reloading Data...', 'entry'],
   ['ar', 'Loading .', 'as written'],
   ['ar', 'error', 'as written'],
-  ['en', 'Loading ..', 'as written'],
-  ['en', 'View All', 'as written'],
-  ['ar', 'اطلب الأن', 'as written'],
+  ['en', 'Loading ..', 'entry'],
+  ['en', 'View All', 'entry'],
+  ['ar', 'اطلب الأن', 'entry'],
+  ['en', 'اطلب الأن', 'entry'],
 ];
 
 describe('translation lookup', () => {

@@ -4,8 +4,8 @@ import en from '../../../public/assets/i18n/en.json';
 type Language = 'ar' | 'en';
 const tables: Record<Language, Record<string, string>> = { ar, en };
 
-// A key missing from a table shows as the key itself, so which table holds which key is
-// part of what the customer reads: these lists pin that down.
+// A key missing from a table shows as the key itself, so every key the app uses is in both
+// tables; these are some of them.
 const SHARED_KEYS = [
   'Menu',
   'Select_Language',
@@ -104,96 +104,6 @@ const LABEL_KEYS = [
   'a11y.in-cart',
 ];
 
-const ARABIC_ONLY_KEYS = [
-  'The connection stopped: the prescription was not sent. Please try again',
-  'What do you want to search for?',
-  'Search',
-  'No search results',
-  'search result',
-  'Add Rate',
-  'Sub Total',
-  'Price',
-  'Remove',
-  'View',
-  'location',
-  'Save Address',
-  'Setting',
-  'Share with Friends',
-  'Help',
-  'Send US',
-  'password',
-  'Address',
-  'MY Address',
-  'Alert',
-  'Gallery',
-  'Camera',
-  'ok',
-  'Prescriptions',
-  'Upload your prescription picture here',
-  'Upload Prescription',
-  'Branches',
-  'Login Successfully',
-  'Rigester Successfully',
-  'Thank You',
-  'View All',
-  'We are honored to shop with us, we will prepare your order ASAP',
-  'Your request has been successfully received',
-  'openwifi',
-  'Cancel',
-  'Google Map Not Found',
-  'Moving to Google Maps',
-  'The recipe has been successfully uploaded. Thank you',
-  'Please choose a picture',
-  'RESTURANTS',
-  'By Category',
-  'Please Connect to the Internet!',
-  'Disconnected',
-  'Network connected Reloading Data',
-  'Connected',
-  'Profile',
-  'Loading ..',
-  'You can pay through our following services',
-  'Personal Info',
-  'WELCOME',
-  'Top Selling Products',
-  'Recently',
-  'Brands We Distribute',
-  'Please review your following orders',
-  'The code you entered is not valid',
-  'Now You can enjoy our various offers..',
-  'Wish List',
-  'Cash',
-  'Send',
-  'Notifications',
-  'NO Notifications',
-  'Please make sure to enter the data correctly',
-  'Approval number',
-  'ID number / residence number',
-  'Please choose the order type',
-  'To order a new prescription',
-  'Cash payment prescriptions',
-  'Medical insurance prescriptions',
-  'Prescriptions and medications',
-  'Please Enter Insurance Number',
-  'Insurance Number',
-  'Health Insurance',
-  'Error',
-  'Ask doctor',
-];
-
-const ENGLISH_ONLY_KEYS = ['search', 'sub total', 'price', 'Finshed Orders'];
-
-// Screens use these keys on purpose untranslated: an entry would change the text they show.
-const UNTRANSLATED_KEYS = [
-  'Please Connect to the Internet',
-  'Network connected Reloading Data...',
-  'Online',
-  'Products',
-  'errorMessage',
-  'اتصل بنا',
-  'اطلب الأن',
-];
-
 // Texts the screens show word for word, stray spaces and dots included.
 const TELLING_ENTRIES: [Language, string, string][] = [
   ['ar', 'HOME', 'الرئيسية'],
@@ -205,22 +115,25 @@ const TELLING_ENTRIES: [Language, string, string][] = [
   ['ar', 'Contact_Us', ' اتصل بنا'],
   ['en', 'Contact_Us', 'Contact Us'],
   ['ar', 'mobile', 'رقم الجوال'],
-  ['en', 'mobile', ' Mobile'],
+  ['en', 'mobile', 'Mobile'],
   ['ar', 'signup_now', 'سجل الأن'],
-  ['en', 'signup_now', ' SignUp'],
-  ['en', 'Signup', 'SignUp'],
+  ['en', 'signup_now', 'Sign up now'],
+  ['en', 'Signup', 'Sign Up'],
   ['ar', 'forget_pass', 'نسيت كلمة السر ..؟'],
-  ['en', 'forget_pass', 'Forget Password ..?'],
+  ['en', 'forget_pass', 'Forgot your password?'],
   ['ar', 'not_have_acc', 'ليس لديك حساب ..؟  '],
-  ['en', 'not_have_acc', "Don't have account ..? "],
+  ['en', 'not_have_acc', "Don't have an account?"],
   ['ar', 'createAccount', ' انشاء حساب '],
-  ['en', 'createAccount', 'Create Account '],
+  ['en', 'createAccount', 'Create Account'],
   ['ar', 'passwordconif', ' تأكيد كلمة المرور'],
   ['ar', 'error.EnterName', ' من فضلك قم بكتابة  اسم المستخدم'],
-  ['en', 'error.EnterName', 'please enter Username '],
+  ['en', 'error.EnterName', 'Please enter a username'],
   ['ar', 'error.email-correct', '  من فضلك قم بكتابة البريد الالكتروني بطريقة صحيحة'],
   ['ar', 'error.passwordConfir', 'لا يوجد تطابق بين كلمه المرور وتأكد كلمه المرور '],
-  ['en', 'error.passwordConfir', 'password doesn`t match '],
+  ['en', 'error.passwordConfir', "The passwords don't match"],
+  ['en', 'Rigester Successfully', 'Registered successfully. Thank you!'],
+  ['en', 'اطلب الأن', 'Order Now'],
+  ['ar', 'اطلب الأن', 'اطلب الآن'],
   ['en', 'LOGIN_ERROR', 'Unable to sign in. Please check your account information and try again.'],
   ['ar', 'Add New Address', ' اضافة عنوان'],
   ['ar', 'add-shipping-address', 'اضافة عنوان'],
@@ -228,12 +141,12 @@ const TELLING_ENTRIES: [Language, string, string][] = [
   [
     'en',
     'Please add your new shipping address for the futher processing of the your order',
-    'Please add your new shipping address for the futher processing of the your order',
+    'Please add a shipping address to go on with your order',
   ],
   ['ar', 'Thanks for shopping with us.', 'شكرا للتسوق معنا.'],
   ['ar', 'Now You can enjoy our various offers..', 'يمكنك الان الاستمتاع بعروضنا المختلفة.. '],
-  ['en', 'myorders', 'MY Orders'],
-  ['ar', 'Prescriptions', 'الوصفات طبية'],
+  ['en', 'myorders', 'My Orders'],
+  ['ar', 'Prescriptions', 'الوصفات الطبية'],
   ['ar', 'Ask doctor', 'استشر الصيدلي'],
   ['ar', 'ok', 'حسنا'],
   ['ar', 'Cancel', 'إلغاء'],
@@ -249,23 +162,12 @@ const hasKey = (language: Language, key: string): boolean => Object.hasOwn(table
 const sorted = (keys: string[]): string[] => [...keys].sort();
 
 describe('translation tables', () => {
-  it.each([
-    ['ar', 156 + LABEL_KEYS.length],
-    ['en', 86 + LABEL_KEYS.length],
-  ] as const)('%s holds %i entries', (language, count) => {
-    expect(keysOf(language)).toHaveLength(count);
+  it('hold the same keys, so no text the app owns shows in the other language', () => {
+    expect(sorted(keysOf('en'))).toEqual(sorted(keysOf('ar')));
   });
 
-  it.each([
-    ['both tables', [...SHARED_KEYS, ...LABEL_KEYS], (key: string) => hasKey('en', key), 'ar'],
-    ['only the Arabic table', ARABIC_ONLY_KEYS, (key: string) => !hasKey('en', key), 'ar'],
-    ['only the English table', ENGLISH_ONLY_KEYS, (key: string) => !hasKey('ar', key), 'en'],
-  ] as const)('holds exactly the keys of %s', (_, expected, belongs, language) => {
-    expect(sorted(keysOf(language).filter(belongs))).toEqual(sorted([...expected]));
-  });
-
-  it.each(UNTRANSLATED_KEYS)('has no entry for %j in either table', (key) => {
-    expect([hasKey('ar', key), hasKey('en', key)]).toEqual([false, false]);
+  it.each([...SHARED_KEYS, ...LABEL_KEYS])('hold %j', (key) => {
+    expect([hasKey('ar', key), hasKey('en', key)]).toEqual([true, true]);
   });
 
   it.each([

@@ -7,10 +7,8 @@ import { checkoutGuard } from '../orders/shipping-address/checkout-guard';
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', component: HomePage },
-  {
-    path: 'search',
-    loadComponent: () => import('../catalogue/search/search.page').then((m) => m.SearchPage),
-  },
+  // Searching happens in the home screen's field; an old link to a search screen lands there.
+  { path: 'search', redirectTo: 'home' },
   {
     path: 'languges',
     loadComponent: () => import('./languges/languges.page').then((m) => m.LangugesPage),

@@ -49,6 +49,8 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     highlight: 9,
   },
   { title: 'Branches', icon: 'map-outline', url: 'branches', shown: 'always', highlight: 8 },
+  // The shop's addresses and its message form, where a customer looks for a way to reach it.
+  { title: 'Contact_Us', icon: 'call-outline', url: '/contact-us', shown: 'always', highlight: 7 },
   {
     title: 'Share with Friends',
     icon: 'share-social-outline',

@@ -2,6 +2,7 @@
 export {
   appsOutline,
   call,
+  callOutline,
   clipboardOutline,
   globeOutline,
   heartOutline,

@@ -1,7 +1,8 @@
-import { WritableSignal, inject, signal } from '@angular/core';
+import { WritableSignal, computed, inject, signal } from '@angular/core';
 import { AlertService } from '../core/alert.service';
 import { LoadingService } from '../core/loading.service';
 import { ProductRecord } from '../core/records';
+import { FailureReason, RequestFailure } from '../core/request-failure';
 import { Answer, failed, isEmptyResult, listOf, succeeded } from '../core/wire';
 
 /** The part of Ionic's `ionInfinite` event the paging step uses. */
@@ -16,6 +17,7 @@ export interface InfiniteScrollEvent {
 export class Paging {
   private readonly loading = inject(LoadingService);
   private readonly alert = inject(AlertService);
+  private readonly failure = inject(RequestFailure);
 
   /** The full list from the server. */
   readonly products = signal<ProductRecord[]>([]);
@@ -23,6 +25,13 @@ export class Paging {
   readonly dataList = signal<ProductRecord[]>([]);
   /** End of the current page in `products`. */
   readonly offset: WritableSignal<number>;
+  /** Why the latest read brought no answer; null while it is under way or once it answered. */
+  readonly failed = signal<FailureReason | null>(null);
+  // Whether an answer said what the list holds; until then an empty list is still loading.
+  private readonly known = signal(false);
+  /** An answer said the list is empty: only then does a screen say there are no products. */
+  readonly isEmpty = computed(() => this.known() && this.products().length === 0);
+  private lastFetch: (() => Promise<void>) | null = null;
 
   // The loader switched off by the last step, so that a new list can bring it back.
   private switchedOff: InfiniteScrollEvent['target'] | null = null;
@@ -42,20 +51,33 @@ export class Paging {
     field: string,
     refused: (answer: Answer) => boolean = failed,
   ): Promise<void> {
+    this.lastFetch = () => this.fetch(request, field, refused);
     this.clear();
     const generation = this.generation;
     this.loading.show();
     const answer = await request();
     if (generation !== this.generation) return;
     this.loading.hide();
-    if (isEmptyResult(answer)) return;
-    if (succeeded(answer)) this.show(listOf<ProductRecord>(answer, field));
-    else if (refused(answer)) this.alert.openToast(answer['message'], 'top');
+    if (isEmptyResult(answer)) {
+      const reason = await this.failure.reason();
+      if (generation === this.generation) this.failed.set(reason);
+      return;
+    }
+    if (succeeded(answer)) return this.show(listOf<ProductRecord>(answer, field));
+    // A refusal also says what the list holds: nothing.
+    this.known.set(true);
+    if (refused(answer)) this.alert.openToast(answer['message'], 'top');
+  }
+
+  /** Asks again for the list whose read brought no answer. */
+  retry(): Promise<void> {
+    return this.lastFetch?.() ?? Promise.resolve();
   }
 
   /** Takes a new full list and shows its first page. */
   show(products: ProductRecord[]): void {
     this.clear();
+    this.known.set(true);
     this.products.set(products);
     this.loadProducts();
   }
@@ -63,6 +85,8 @@ export class Paging {
   /** Back to the empty state of a new screen, with a live loader. */
   clear(): void {
     this.generation++;
+    this.failed.set(null);
+    this.known.set(false);
     this.products.set([]);
     this.dataList.set([]);
     this.offset.set(this.pageSize);

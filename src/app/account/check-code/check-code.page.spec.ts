@@ -24,6 +24,7 @@ describe('codeMatches', () => {
     // An empty or blank input would read as the number 0.
     [['2', '5', '8', ' '], '2580', false],
     [['0', '0', '0', '0'], '0000', true],
+    [['٢', '٥', '۸', '0'], '2580', true],
     [['', '', '', ''], '0000', false],
     [['2', '5', '8'], '2580', false],
   ])('%j against %s: %s', (typed, code, matches) => {

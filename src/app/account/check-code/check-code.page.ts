@@ -14,15 +14,18 @@ import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
+import { latinDigits } from '../../core/digits';
 import { CustomerRecord } from '../../core/records';
 import { Answer, EMPTY_RESULT } from '../../core/wire';
 import { screenExit } from '../screen-exit';
 
-/** Whether the typed digits equal the expected code, position by position, as numbers. */
+/** Whether the typed digits (of any script) equal the expected code, position by position. */
 export function codeMatches(typed: readonly string[], expected: string): boolean {
   return (
     typed.length === expected.length &&
-    typed.every((digit, i) => /^\d$/.test(digit) && Number(digit) === Number(expected[i]))
+    typed
+      .map(latinDigits)
+      .every((digit, i) => /^\d$/.test(digit) && Number(digit) === Number(expected[i]))
   );
 }
 

@@ -3,9 +3,9 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../shell/provide-ionic';
 import { ConfigService } from '../../core/config.service';
-import { Answer } from '../../core/wire';
+import { Answer, EMPTY_RESULT } from '../../core/wire';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';
-import { FakeApi, provideFakeApi, refusal, success } from '../../../testing/fake-api';
+import { FakeApi, inTurn, provideFakeApi, refusal, success } from '../../../testing/fake-api';
 import { FakeDeviceStorage, provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { FakeLoading, provideFakeLoading } from '../../../testing/fake-loading';
 import { provideFakeWebStorage } from '../../../testing/fake-web-storage';
@@ -54,7 +54,7 @@ async function setUp(api: FakeApi) {
   showInDialog(fixture);
   await fixture.whenStable();
   const page = fixture.componentInstance;
-  const fill = (email: number | null, password: string) =>
+  const fill = (email: string, password: string) =>
     Object.assign((page as unknown as { formData: object }).formData, { email, password });
   return { fixture, page, fill, api, alert, loading, storage, steps };
 }
@@ -64,9 +64,9 @@ describe('LoginPage.login', () => {
     const api = new FakeApi({ login: CUSTOMER });
     const { page, fill, loading } = await setUp(api);
     for (const [email, password] of [
-      [null, 'demo1234'],
-      [500000001, ''],
-      [null, ''],
+      ['', 'demo1234'],
+      ['0500000001', ''],
+      ['05x', 'demo1234'],
     ] as const) {
       fill(email, password);
       await page.login();
@@ -78,9 +78,10 @@ describe('LoginPage.login', () => {
   it('logs in: the toast at the bottom, the whole answer stored, the dialog closed', async () => {
     const api = new FakeApi({ login: CUSTOMER });
     const { page, fill, alert, storage, steps } = await setUp(api);
-    fill(500000001, 'demo1234');
+    fill('٠٥٠٠٠٠٠٠٠١', 'demo1234');
     await page.login();
-    expect(api.argsOf('login')).toEqual([[500000001, 'demo1234']]);
+    // Typed in Arabic-Indic digits, sent in Latin ones without the leading zero.
+    expect(api.argsOf('login')).toEqual([['500000001', 'demo1234']]);
     expect(alert.shown).toEqual(['presentToast bottom: Login Successfully']);
     expect(TestBed.inject(ConfigService).userData()).toEqual(CUSTOMER);
     expect(storage.writes).toEqual([
@@ -96,7 +97,7 @@ describe('LoginPage.login', () => {
   ])('%s shows LOGIN_ERROR at the top and keeps the dialog and the session', async (_, answer) => {
     const api = new FakeApi({ login: answer });
     const { page, fill, alert, storage, steps } = await setUp(api);
-    fill(500000001, 'wrong');
+    fill('0500000001', 'wrong');
     await page.login();
     expect(alert.shown).toEqual(['presentToast top: LOGIN_ERROR']);
     expect([storage.writes, steps, TestBed.inject(ConfigService).islogin()]).toEqual([
@@ -106,18 +107,26 @@ describe('LoginPage.login', () => {
     ]);
   });
 
-  it('no answer at all only hides the overlay', async () => {
-    const { page, fill, alert, loading, steps } = await setUp(new FakeApi());
-    fill(500000001, 'demo1234');
+  it('no answer at all says so, and its retry logs in', async () => {
+    const api = new FakeApi({ login: inTurn(EMPTY_RESULT, CUSTOMER) });
+    const { page, fill, alert, loading, steps } = await setUp(api);
+    fill('0500000001', 'demo1234');
     await page.login();
-    expect([loading.steps, alert.shown, steps]).toEqual([['show', 'hide'], [], []]);
+    expect([loading.steps, alert.shown, steps]).toEqual([
+      ['show', 'hide'],
+      ['offer failure.service: Retry'],
+      [],
+    ]);
+    alert.actions[0]!();
+    await vi.waitFor(() => expect(steps).toEqual(['dismiss']));
+    expect(api.argsOf('login')).toHaveLength(2);
   });
 
   it('a second tap while the request is under way sends nothing', async () => {
     const pending = later();
     const api = new FakeApi({ login: pending.answer });
     const { page, fill } = await setUp(api);
-    fill(500000001, 'demo1234');
+    fill('0500000001', 'demo1234');
     const first = page.login();
     await page.login();
     expect(api.calls).toHaveLength(1);
@@ -140,7 +149,10 @@ describe('LoginPage password reset', () => {
   it('asks for a telephone number in a prompt with one button and no cancel', async () => {
     const { prompt } = await openPrompt(success());
     expect(prompt.header).toBe('resetpassword');
-    expect(prompt.inputs).toEqual([{ name: 'phone', type: 'tel', placeholder: 'mobile' }]);
+    // Laid out in the language's direction, not left to right as telephone fields are.
+    expect(prompt.inputs).toEqual([
+      { name: 'phone', type: 'tel', placeholder: 'mobile', attributes: { dir: 'rtl' } },
+    ]);
     expect(prompt.buttons).toHaveLength(1);
   });
 

@@ -19,7 +19,9 @@ import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { CustomerRecord } from '../../core/records';
+import { DIGITS_PATTERN, latinDigits, typedNumber } from '../../core/digits';
 import { isEmptyResult, succeeded } from '../../core/wire';
+import { RequestFailure } from '../../core/request-failure';
 import { SignupDialog } from '../signup/signup-dialog';
 import { screenExit } from '../screen-exit';
 
@@ -46,6 +48,7 @@ import { screenExit } from '../screen-exit';
 })
 export class LoginPage {
   private readonly config = inject(ConfigService);
+  private readonly failure = inject(RequestFailure);
   private readonly api = inject(ApiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
@@ -53,15 +56,16 @@ export class LoginPage {
   private readonly overlays = inject(OverlayControllers);
   private readonly signupDialog = inject(SignupDialog);
 
-  /** `email` holds the mobile number, as a number from the numeric input. */
-  protected readonly formData: { email: number | null; password: string } = {
-    email: null,
+  /** `email` holds the mobile number as typed; it is sent as a number. */
+  protected readonly formData: { email: string; password: string } = {
+    email: '',
     password: '',
   };
 
   // A second tap while a request is under way must not send it again.
   protected readonly loggingIn = signal(false);
   private resetting = false;
+  protected readonly digits = DIGITS_PATTERN;
 
   constructor() {
     addIcons({ close, personOutline, lockOpenOutline });
@@ -70,8 +74,9 @@ export class LoginPage {
   async login(): Promise<void> {
     if (this.loggingIn()) return;
     this.loading.show();
-    const { email, password } = this.formData;
-    if (email === null || email === undefined || !password) {
+    const email = typedNumber(this.formData.email);
+    const password = this.formData.password;
+    if (email === null || !password) {
       this.loading.hide();
       return;
     }
@@ -79,7 +84,7 @@ export class LoginPage {
     const answer = await this.api.login(email, password);
     this.loggingIn.set(false);
     this.loading.hide();
-    if (isEmptyResult(answer)) return;
+    if (isEmptyResult(answer)) return this.failure.tell(() => this.login());
     if (succeeded(answer)) {
       this.alert.presentToast('Login Successfully', 'bottom');
       this.config.login(answer as CustomerRecord);
@@ -103,12 +108,20 @@ export class LoginPage {
     const alerts = await this.overlays.alerts();
     const prompt = await alerts.create({
       header: title,
-      inputs: [{ name: 'phone', type: 'tel', placeholder: this.alert.translateText('mobile') }],
+      inputs: [
+        {
+          name: 'phone',
+          type: 'tel',
+          placeholder: this.alert.translateText('mobile'),
+          // A telephone field is laid out left to right by default; in Arabic it sits right.
+          attributes: { dir: this.config.langDir() },
+        },
+      ],
       buttons: [
         {
           text: title,
           handler: (values: { phone?: string }) => {
-            if (values.phone) this.forgetpass(values.phone);
+            if (values.phone) this.forgetpass(latinDigits(values.phone));
           },
         },
       ],
@@ -116,7 +129,7 @@ export class LoginPage {
     await prompt.present();
   }
 
-  /** Sends the number as typed, leading zero included. */
+  /** Sends the number as typed, leading zero included, in Latin digits. */
   async forgetpass(mobile: string): Promise<void> {
     if (this.resetting) return;
     this.resetting = true;
@@ -124,7 +137,7 @@ export class LoginPage {
     const answer = await this.api.ForgetPassword(mobile);
     this.resetting = false;
     this.loading.hide();
-    if (isEmptyResult(answer)) return;
+    if (isEmptyResult(answer)) return this.failure.tell(() => this.forgetpass(mobile));
     this.alert.openToast(answer['message'], 'top');
   }
 }

@@ -70,7 +70,7 @@ describe('ProfileTabPage', () => {
     expect(api.argsOf('getPointUser')).toEqual([['1']]);
     expect(page.points()).toBe(35);
     const texts = [...el.querySelectorAll('.points p')].map((p) => p.textContent?.trim());
-    expect(texts).toEqual(['35', 'Point']);
+    expect(texts).toEqual(['35', 'Points']);
   });
 
   it.each([

@@ -1,4 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,7 +17,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { isEmptyResult, succeeded } from '../../core/wire';
+import { FailureReason, RequestFailure } from '../../core/request-failure';
+import { succeeded } from '../../core/wire';
+import { ReadFailureComponent } from '../../ui/read-failure/read-failure.component';
+import { refresher } from '../../ui/refresh';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
 import { customerIdOf, whenCustomerKnown } from '../../core/customer-id';
@@ -52,16 +59,35 @@ const SEGMENTS: readonly { value: Segment; label: string }[] = [
     IonSegment,
     IonSegmentButton,
     IonLabel,
+    IonButton,
+    IonRefresher,
+    IonRefresherContent,
+    ReadFailureComponent,
   ],
 })
 export class ProfileTabPage {
   private readonly config = inject(ConfigService);
   private readonly api = inject(ApiService);
   private readonly loading = inject(LoadingService);
+  private readonly failure = inject(RequestFailure);
+  private readonly nav = inject(NavController);
+  private readonly orders = viewChild(OrdersHistoryComponent);
+  private readonly addresses = viewChild(SavedAddressComponent);
 
   protected readonly segments = SEGMENTS;
   readonly selectedSegment = signal<Segment>('myprofile');
   readonly points = signal(0);
+  /** Why the points could not be read; null once they were. */
+  protected readonly pointsFailed = signal<FailureReason | null>(null);
+
+  // The points and the list in view; the personal data is the device's own record.
+  protected readonly refresh = refresher(() =>
+    Promise.all([
+      this.getPoints(),
+      this.orders()?.reload(),
+      this.addresses()?.getShippingAddress(),
+    ]),
+  );
 
   constructor() {
     // Once per opening of the screen, not at each switch to the points view.
@@ -79,8 +105,13 @@ export class ProfileTabPage {
     this.loading.show();
     const answer = await this.api.getPointUser(clientId);
     this.loading.hide();
-    if (isEmptyResult(answer) || !succeeded(answer)) return;
+    if ((await this.failure.readFailed(answer, this.pointsFailed)) || !succeeded(answer)) return;
     const points = Number(answer['Points']);
     if (Number.isFinite(points) && points !== 0) this.points.set(points);
+  }
+
+  /** What the points buy. */
+  protected openGifts(): void {
+    this.nav.navigateForward(['/gifts']);
   }
 }

@@ -13,7 +13,7 @@ import { provideFakeScreenExit, showInDialog } from '../../../testing/screen-exi
 
 const FORM = {
   username: 'سارة',
-  phone: 500000009,
+  phone: '٠٥٠٠٠٠٠٠٠٩',
   email: 'sara@example.com',
   password: 'Secret1',
   confirmpassword: 'Secret1',
@@ -109,7 +109,7 @@ describe('SignupPage.signUp', () => {
     const answer = success({ ClientID: 9, name: 'سارة', email: FORM.email, Mobile: '500000009' });
     const { page, api, steps } = await setUp(new FakeApi({ signUp: answer }));
     await page.signUp(FORM);
-    expect(api.argsOf('signUp')).toEqual([['سارة', 'sara@example.com', 'Secret1', 500000009]]);
+    expect(api.argsOf('signUp')).toEqual([['سارة', 'sara@example.com', 'Secret1', '500000009']]);
     expect(steps).toEqual(['dismiss', `open check-code ${JSON.stringify(answer)}`]);
   });
 

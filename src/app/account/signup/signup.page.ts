@@ -21,7 +21,9 @@ import {
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { LoadingService } from '../../core/loading.service';
+import { DIGITS_PATTERN, typedNumber } from '../../core/digits';
 import { Answer, isEmptyResult, succeeded } from '../../core/wire';
+import { RequestFailure } from '../../core/request-failure';
 import { CheckCodeDialog } from '../check-code/check-code-dialog';
 import { screenExit } from '../screen-exit';
 
@@ -31,7 +33,7 @@ type SignupField = 'username' | 'phone' | 'email' | 'password' | 'confirmpasswor
 
 interface SignupRow {
   name: SignupField;
-  type: 'text' | 'number' | 'email' | 'password';
+  type: 'text' | 'digits' | 'email' | 'password';
   icon: string;
   placeholder: string;
   /** Shown under the row once it has been left while its rule fails. */
@@ -48,7 +50,7 @@ const ROWS: readonly SignupRow[] = [
   },
   {
     name: 'phone',
-    type: 'number',
+    type: 'digits',
     icon: 'phone-portrait-outline',
     placeholder: 'mobile',
     error: 'error.phone',
@@ -98,6 +100,7 @@ const ROWS: readonly SignupRow[] = [
 })
 export class SignupPage {
   private readonly api = inject(ApiService);
+  private readonly failure = inject(RequestFailure);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly exit = screenExit();
@@ -105,8 +108,11 @@ export class SignupPage {
 
   protected readonly authform = new FormGroup({
     username: new FormControl('', required),
-    // The numeric input delivers a number, so a leading zero is not kept.
-    phone: new FormControl<number | null>(null, Validators.required),
+    // Typed in any digits; sent as a number, so a leading zero is not kept.
+    phone: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(DIGITS_PATTERN)],
+    }),
     email: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, Validators.email],
@@ -138,10 +144,11 @@ export class SignupPage {
       return;
     }
     this.sending.set(true);
-    const answer = await this.api.signUp(value.username, value.email, value.password, value.phone);
+    const { username, email, password, phone } = value;
+    const answer = await this.api.signUp(username, email, password, typedNumber(phone));
     this.sending.set(false);
     this.loading.hide();
-    if (isEmptyResult(answer)) return;
+    if (isEmptyResult(answer)) return this.failure.tell(() => this.signUp(value));
     if (succeeded(answer)) {
       await this.openCheckCode(answer);
     } else {

@@ -193,13 +193,14 @@ describe('HomePage sections', () => {
       {
         heading: 'الأفضل مبيعا',
         cards: ['منتج 200', 'منتج 201', 'منتج 202', 'منتج 203', 'منتج 204'],
-        offerForm: 0,
+        // On offer, so shown at the offer price on every shelf.
+        offerForm: 5,
         viewAll: 'عرض الكل',
       },
       {
         heading: 'وصل حديثا',
         cards: ['منتج 300', 'منتج 301', 'منتج 302', 'منتج 303', 'منتج 304'],
-        offerForm: 0,
+        offerForm: 5,
         viewAll: 'عرض الكل',
       },
     ]);
@@ -230,8 +231,8 @@ describe('HomePage sections', () => {
     ]);
     expect(shelves(el).map((shelf) => [shelf.heading, shelf.viewAll])).toEqual([
       ['Offers', 'View All'],
-      ['Top Selling Products', 'View All'],
-      ['Recently', 'View All'],
+      ['Best Sellers', 'View All'],
+      ['New Arrivals', 'View All'],
     ]);
   });
 

@@ -26,8 +26,10 @@ import { AlertService } from '../../core/alert.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { ProductRecord } from '../../core/records';
+import { FailureReason, RequestFailure } from '../../core/request-failure';
 import { Answer, isEmptyResult, listOf, succeeded } from '../../core/wire';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
+import { ReadFailureComponent } from '../../ui/read-failure/read-failure.component';
 import { refresher } from '../../ui/refresh';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { fiveRule } from './five-rule';
@@ -66,6 +68,7 @@ type Section = 'sliders' | 'categories' | 'offers' | 'bestsellers' | 'recent' | 
     ProductShelfComponent,
     SearchBarComponent,
     SliderDirective,
+    ReadFailureComponent,
   ],
 })
 export class HomePage implements OnInit {
@@ -75,6 +78,7 @@ export class HomePage implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
+  private readonly failure = inject(RequestFailure);
 
   readonly sliders = signal<SlideRecord[]>([]);
   readonly AllProducts = signal<ProductRecord[]>([]);
@@ -85,6 +89,8 @@ export class HomePage implements OnInit {
   readonly RecentlyProducts = computed(() => fiveRule(this.AllRecentlyProducts()));
   readonly brands = signal<BrandRecord[] | undefined>(undefined);
   readonly errorMessage = signal<unknown>(undefined);
+  /** Why a read of the latest loading brought no answer; the sections keep what did come. */
+  protected readonly failed = signal<FailureReason | null>(null);
 
   /**
    * Sections whose request has ended. Sliders start only then, so that they open on their
@@ -106,6 +112,7 @@ export class HomePage implements OnInit {
   }
 
   protected readonly refresh = refresher(() => this.load());
+  protected readonly retry = () => void this.load();
 
   ngOnInit(): void {
     void this.load();
@@ -114,6 +121,7 @@ export class HomePage implements OnInit {
   // The six requests leave at once, in this order (or have left as the app started); each
   // answer fills only its own section.
   private load(): Promise<unknown> {
+    this.failed.set(null);
     const reads = this.reads.take(() => this.loading.show());
     return Promise.all([
       this.handle('sliders', reads.sliders, (a) => {
@@ -172,7 +180,10 @@ export class HomePage implements OnInit {
   }
 
   private read(answer: Answer, fill: (answer: Answer) => void): void {
-    if (isEmptyResult(answer)) return;
+    if (isEmptyResult(answer)) {
+      void this.failure.reason().then((reason) => this.failed.set(reason));
+      return;
+    }
     if (succeeded(answer)) {
       fill(answer);
     } else {

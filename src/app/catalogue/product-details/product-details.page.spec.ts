@@ -46,7 +46,7 @@ async function open(data: unknown, session: Session = {}) {
   const storage = new FakeDeviceStorage();
   const api = new FakeApi(session.answers);
   const loading = new FakeLoading();
-  const nav = { back: vi.fn() };
+  const nav = { back: vi.fn(), navigateRoot: vi.fn() };
   const login = { open: vi.fn(async () => {}) };
   const route = { snapshot: { queryParamMap: convertToParamMap({ data: JSON.stringify(data) }) } };
   TestBed.configureTestingModule({
@@ -117,26 +117,28 @@ describe('ProductDetailsPage on opening', () => {
     Rate         | shown    | gold
     ${undefined} | ${'0'}   | ${[]}
     ${0}         | ${'0'}   | ${[]}
-    ${3.5}       | ${'3.5'} | ${[3, 2, 1]}
-    ${4}         | ${'4.0'} | ${[4, 3, 2, 1]}
-    ${'2.25'}    | ${'2.3'} | ${[2, 1]}
-  `('average of Rate $Rate reads $shown, left to right', async ({ Rate, shown, gold }) => {
-    const { el } = await open({ ...syrup, Rate });
-    const average = el.querySelector('.average')!;
-    expect(average.getAttribute('dir')).toBe('ltr');
-    expect(text(average.querySelector('.average-number'))).toBe(shown);
-    const stars = [...average.querySelectorAll('.star')];
-    // Values 5 to 1 from the left.
-    const goldValues = stars.flatMap((star, i) => (star.classList.contains('on') ? [5 - i] : []));
-    expect(goldValues).toEqual(gold);
-  });
+    ${3.5}       | ${'3.5'} | ${[1, 2, 3]}
+    ${4}         | ${'4.0'} | ${[1, 2, 3, 4]}
+    ${'2.25'}    | ${'2.3'} | ${[1, 2]}
+  `(
+    'average of Rate $Rate reads $shown, gold from the reading start',
+    async ({ Rate, shown, gold }) => {
+      const { el } = await open({ ...syrup, Rate });
+      const average = el.querySelector('.average')!;
+      expect(text(average.querySelector('.average-number'))).toBe(shown);
+      const stars = [...average.querySelectorAll('.star')];
+      // Values 1 to 5 in reading order.
+      const goldValues = stars.flatMap((star, i) => (star.classList.contains('on') ? [i + 1] : []));
+      expect(goldValues).toEqual(gold);
+    },
+  );
 
   it.each`
     langID | dir      | title            | star5
     ${1}   | ${'rtl'} | ${'شراب للسعال'} | ${'5 من 5 نجوم'}
     ${2}   | ${'ltr'} | ${'Cough syrup'} | ${'5 of 5 stars'}
   `(
-    'language $langID: name "$title", rating stars 5..1 from the start of a $dir bar',
+    'language $langID: name "$title", rating stars 1..5 from the start of a $dir bar',
     async ({ langID, dir, title, star5 }) => {
       const { el } = await open(syrup, { langID });
       expect(text(el.querySelector('ion-title'))).toBe(title);
@@ -144,7 +146,7 @@ describe('ProductDetailsPage on opening', () => {
       const bar = el.querySelector('.rate-stars')!;
       expect(bar.getAttribute('dir')).toBe(dir);
       const labels = [...bar.querySelectorAll('.star')].map((s) => s.getAttribute('aria-label'));
-      expect(labels).toEqual([5, 4, 3, 2, 1].map((n) => star5.replace('5', String(n))));
+      expect(labels).toEqual([1, 2, 3, 4, 5].map((n) => star5.replace('5', String(n))));
     },
   );
 
@@ -154,10 +156,15 @@ describe('ProductDetailsPage on opening', () => {
   });
 
   it.each([['not json'], [{ Title: 'no id' }]])(
-    'shows nothing for a broken record %j',
+    'for a broken record %j shows only a way to the home screen',
     async (data) => {
-      const { el, page } = await open(data === 'not json' ? undefined : data);
-      expect(el.querySelector('ion-content')?.children.length).toBe(0);
+      const { el, page, nav } = await open(data === 'not json' ? undefined : data);
+      expect(el.querySelector('.picture, .rating-bar, .body')).toBeNull();
+      expect(el.querySelector('.missing p')?.textContent?.trim()).toBe(
+        'لم نجد هذا المنتج. تصفح منتجاتنا من الصفحة الرئيسية.',
+      );
+      el.querySelector<HTMLElement>('.missing ion-button')!.click();
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
       page.addTocart();
       page.clickWishList();
     },
@@ -277,21 +284,22 @@ describe('ProductDetailsPage rating', () => {
     const gold = [...el.querySelectorAll('.rate-stars .star.on')].map((s) =>
       s.getAttribute('aria-label'),
     );
-    expect(gold).toEqual(['3 من 5 نجوم', '2 من 5 نجوم', '1 من 5 نجوم']);
+    expect(gold).toEqual(['1 من 5 نجوم', '2 من 5 نجوم', '3 من 5 نجوم']);
     await tap('ion-button.add-rate');
     await settle();
     expect(api.argsOf('RateProduct')).toEqual([[7, 3]]);
   });
 
   it.each`
-    case                 | answer                             | toasts
-    ${'success'}         | ${success()}                       | ${[[RATED, 'top']]}
-    ${'refusal'}         | ${refusal('server text')}          | ${[[RATE_FAILED, 'top']]}
-    ${'any other value'} | ${{ success: 'yes', message: '' }} | ${[[RATE_FAILED, 'top']]}
-    ${'no answer'}       | ${EMPTY_RESULT}                    | ${[]}
+    case                   | answer                         | toasts                    | average
+    ${'success'}           | ${success()}                   | ${[[RATED, 'top']]}       | ${'3.5'}
+    ${'success, new mean'} | ${success({ Rate: 3.8 })}      | ${[[RATED, 'top']]}       | ${'3.8'}
+    ${'refusal'}           | ${refusal('server text')}      | ${[[RATE_FAILED, 'top']]} | ${'3.5'}
+    ${'any other value'}   | ${{ success: 'yes', Rate: 1 }} | ${[[RATE_FAILED, 'top']]} | ${'3.5'}
+    ${'no answer'}         | ${EMPTY_RESULT}                | ${[]}                     | ${'3.5'}
   `(
-    '$case: overlay shown then hidden, toasts $toasts',
-    async ({ answer, toasts }: { answer: Answer; toasts: unknown[] }) => {
+    '$case: overlay shown then hidden, toasts $toasts, average $average',
+    async ({ answer, toasts, average }: { answer: Answer; toasts: unknown[]; average: string }) => {
       const { page, el, toast, loading } = await open(syrup, {
         loggedIn: true,
         answers: { RateProduct: answer },
@@ -301,9 +309,9 @@ describe('ProductDetailsPage rating', () => {
       await settle();
       expect(loading.steps).toEqual(['show', 'hide']);
       expect(toast.mock.calls).toEqual(toasts);
-      // The average shown and the chosen stars stay.
+      // The chosen stars stay; the average follows the server's new one.
       expect(page.userRate()).toBe(4);
-      expect(text(el.querySelector('.average-number'))).toBe('3.5');
+      expect(text(el.querySelector('.average-number'))).toBe(average);
     },
   );
 

@@ -18,12 +18,19 @@ import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
-import { MAX_CART_QUANTITY, ProductRecord, isOnOffer, sameProduct } from '../../core/records';
+import {
+  MAX_CART_QUANTITY,
+  ProductRecord,
+  isOnOffer,
+  isPrice,
+  sameProduct,
+} from '../../core/records';
 import { isEmptyResult, recordFrom, succeeded } from '../../core/wire';
+import { RequestFailure } from '../../core/request-failure';
 import { addToCart } from '../../ui/add-to-cart';
 
-/** Star values from the start edge of the rating bar and from the left of the average. */
-export const STARS = [5, 4, 3, 2, 1] as const;
+/** Star values in reading order, in the rating bar and in the average: one star comes first. */
+export const STARS = [1, 2, 3, 4, 5] as const;
 
 export const RATED = 'تم تقييم المنتج بنجاح';
 export const RATE_FAILED = 'حصل خطأ في العملية يرجى المحاولة لاحقا';
@@ -55,6 +62,7 @@ function productFrom(data: string | null): ProductRecord | null {
 export class ProductDetailsPage {
   protected readonly config = inject(ConfigService);
   private readonly api = inject(ApiService);
+  private readonly failure = inject(RequestFailure);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly loginDialog = inject(LoginDialog);
@@ -106,7 +114,15 @@ export class ProductDetailsPage {
     this.loading.show();
     this.api.RateProduct(product.ProductID, this.userRate()).then((answer) => {
       this.loading.hide();
-      if (isEmptyResult(answer)) return;
+      if (isEmptyResult(answer)) {
+        void this.failure.tell(() => this.sendRate());
+        return;
+      }
+      // The server answers a rating with the product's new average.
+      const average = answer['Rate'];
+      if (succeeded(answer) && isPrice(average) && Number(average) >= 0 && Number(average) <= 5) {
+        this.rating.set(Number(average));
+      }
       this.alert.openToast(succeeded(answer) ? RATED : RATE_FAILED, 'top');
     });
   }
@@ -125,6 +141,10 @@ export class ProductDetailsPage {
       this.config.saveWishlist([...wishlist, product]);
     }
     this.isLiked.update((liked) => !liked);
+  }
+
+  protected goHome(): void {
+    this.nav.navigateRoot('/home');
   }
 
   /** Replaces the product's cart line, or appends one, and goes back once either way. */

@@ -15,7 +15,7 @@ import { provideTestSession } from '../../../testing/test-session';
 const productsOf = (n: number, from = 1): ProductRecord[] =>
   Array.from({ length: n }, (_, i) => ({ ProductID: from + i, Title: `p${from + i}`, price: 5 }));
 
-async function open(byCategory: (id: unknown) => Answer) {
+async function open(byCategory: (id: unknown) => Answer | Promise<Answer>) {
   const api = new FakeApi({ getProductByCat: (id) => byCategory(id) });
   const params = new BehaviorSubject<ParamMap>(convertToParamMap({ id: '1' }));
   TestBed.configureTestingModule({
@@ -40,23 +40,38 @@ async function open(byCategory: (id: unknown) => Answer) {
     cards: el.querySelectorAll('app-product').length,
     empty: el.querySelector('.no-products')?.textContent?.trim(),
     loader: el.querySelector('ion-infinite-scroll') !== null,
+    failure: el.querySelector('app-read-failure p')?.textContent?.trim(),
   });
-  return { api, params, toast, redraw, view };
+  return { api, params, toast, redraw, view, el };
 }
 
 describe('ProductsCatPage', () => {
   it.each`
-    case             | answer                                      | view                                                    | toasts
-    ${'25 products'} | ${success({ AllProducts: productsOf(25) })} | ${{ cards: 10, empty: undefined, loader: true }}        | ${[]}
-    ${'no products'} | ${success({ AllProducts: [] })}             | ${{ cards: 0, empty: 'لا يوجد منتجات', loader: false }} | ${[]}
-    ${'a refusal'}   | ${refusal('closed')}                        | ${{ cards: 0, empty: 'لا يوجد منتجات', loader: false }} | ${[['closed', 'top']]}
-    ${'neither'}     | ${{ success: 5, message: 'odd' }}           | ${{ cards: 0, empty: 'لا يوجد منتجات', loader: false }} | ${[]}
-    ${'no answer'}   | ${EMPTY_RESULT}                             | ${{ cards: 0, empty: 'لا يوجد منتجات', loader: false }} | ${[]}
-  `('$case', async ({ answer, view, toasts }) => {
+    case             | answer                                      | cards | empty               | loader   | failure                                                  | toasts
+    ${'25 products'} | ${success({ AllProducts: productsOf(25) })} | ${10} | ${undefined}        | ${true}  | ${undefined}                                             | ${[]}
+    ${'no products'} | ${success({ AllProducts: [] })}             | ${0}  | ${'لا يوجد منتجات'} | ${false} | ${undefined}                                             | ${[]}
+    ${'a refusal'}   | ${refusal('closed')}                        | ${0}  | ${'لا يوجد منتجات'} | ${false} | ${undefined}                                             | ${[['closed', 'top']]}
+    ${'neither'}     | ${{ success: 5, message: 'odd' }}           | ${0}  | ${'لا يوجد منتجات'} | ${false} | ${undefined}                                             | ${[]}
+    ${'no answer'}   | ${EMPTY_RESULT}                             | ${0}  | ${undefined}        | ${false} | ${'خدمة المتجر لا تستجيب الآن. يرجى المحاولة بعد قليل.'} | ${[]}
+  `('$case', async ({ answer, cards, empty, loader, failure, toasts }) => {
     const t = await open(() => answer);
     expect(t.api.argsOf('getProductByCat')).toEqual([['1']]);
-    expect(t.view()).toEqual(view);
+    expect(t.view()).toEqual({ cards, empty, loader, failure });
     expect(t.toast.mock.calls).toEqual(toasts);
+  });
+
+  it('says nothing of an empty list while its answer is still on the way', async () => {
+    const t = await open(() => new Promise<Answer>(() => undefined));
+    expect(t.view()).toEqual({ cards: 0, empty: undefined, loader: false, failure: undefined });
+  });
+
+  it('retries an unanswered list from its failure notice', async () => {
+    const answers = [EMPTY_RESULT, success({ AllProducts: productsOf(3) })];
+    const t = await open(() => answers.shift()!);
+    t.el.querySelector<HTMLElement>('app-read-failure ion-button')!.click();
+    await t.redraw();
+    expect(t.api.argsOf('getProductByCat')).toEqual([['1'], ['1']]);
+    expect(t.view()).toMatchObject({ cards: 3, failure: undefined });
   });
 
   it('loads the new category when the route id changes on the same screen', async () => {

@@ -75,10 +75,10 @@ describe('ProductsTypePage by id', () => {
     expect(t.el.querySelector('.no-products') !== null).toBe(cards.length === 0);
   });
 
-  it('shows the offers of id 1 as plain cards', async () => {
+  it('shows the offers of id 1 at their offer price, as every list does', async () => {
     const { el } = await open('1');
     expect(el.querySelectorAll('app-product').length).toBe(10);
-    expect(el.querySelector('app-product s')).toBeNull();
+    expect(el.querySelectorAll('app-product s.old').length).toBe(10);
   });
 
   it('shows the search result at once, with only the short paging overlay', async () => {
@@ -88,9 +88,9 @@ describe('ProductsTypePage by id', () => {
 
   it.each`
     id     | title
-    ${'2'} | ${'Top Selling Products'}
-    ${'3'} | ${'Recently'}
-    ${'4'} | ${'search result'}
+    ${'2'} | ${'Best Sellers'}
+    ${'3'} | ${'New Arrivals'}
+    ${'4'} | ${'Search Results'}
     ${'1'} | ${'Products'}
   `('in English the title of id $id reads "$title"', async ({ id, title }) => {
     const t = await open(id, { langID: 2 });

@@ -59,7 +59,8 @@ export class ProductsTypePage {
     this.id = id;
     const kind = LIST_KINDS[Number(id)];
     this.kind.set(kind);
-    if (!kind) this.paging.clear();
+    // A list this app does not know holds nothing, and says so.
+    if (!kind) this.paging.show([]);
     else if (kind.source) {
       const { request, field } = kind.source;
       // Any answer other than a success shows the server's message here.

@@ -7,7 +7,7 @@ import { CartLine, ProductRecord } from '../../core/records';
 import { FakeDeviceStorage, provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { settle } from '../../../testing/settle';
 import { provideTestSession } from '../../../testing/test-session';
-import { CART_TITLE, CartPage } from './cart.page';
+import { CartPage } from './cart.page';
 
 const line = (fields: Partial<ProductRecord> & { ProductID: number | string }, quantity = 1) => {
   const product: ProductRecord = { Title: 'دواء', EnTitle: 'Medicine', price: 10, ...fields };
@@ -64,16 +64,16 @@ describe('CartPage', () => {
       'assets/imgs/logo.png',
     ]);
     expect(text('.total')).toEqual(['35.13']);
-    expect(text('ion-title')).toEqual([CART_TITLE]);
+    expect(text('ion-title')).toEqual(['عربة التسوق']);
   });
 
-  it('in English shows the key texts where the table has none; the title stays', async () => {
+  it('in English reads English throughout, the title and the order button included', async () => {
     const { text } = await open([line({ ProductID: 1 })], { langID: 2 });
-    expect(text('.review')).toEqual(['Please review your following orders']);
-    expect(text('.sub-total .label')).toEqual(['Sub Total :']);
-    expect(text('ion-button.order')).toEqual(['اطلب الأن']);
+    expect(text('.review')).toEqual(['Please review your order']);
+    expect(text('.sub-total .label')).toEqual(['Subtotal :']);
+    expect(text('ion-button.order')).toEqual(['Order Now']);
     expect(text('.name')).toEqual(['Medicine']);
-    expect(text('ion-title')).toEqual([CART_TITLE]);
+    expect(text('ion-title')).toEqual(['Cart']);
   });
 
   it('a product on offer is sold at its offer price: tag, sub total, total', async () => {

@@ -26,9 +26,6 @@ import {
 } from '../../core/records';
 import { CheckoutRecord, orderLinesOf } from '../checkout-record';
 
-/** The fixed title, the same in both languages. */
-export const CART_TITLE = 'عربة التسوق';
-
 /** The cart kept on the device: quantities, sub totals, the total, and the way to checkout. */
 @Component({
   selector: 'app-cart',
@@ -54,7 +51,6 @@ export class CartPage {
   protected readonly nav = inject(NavController);
   private readonly loginDialog = inject(LoginDialog);
 
-  protected readonly title = CART_TITLE;
   protected readonly unitPrice = unitPrice;
   readonly total = signal(0);
   protected readonly totalText = computed(() => twoDecimals(this.total()));

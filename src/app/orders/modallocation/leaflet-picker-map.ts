@@ -33,7 +33,10 @@ export async function drawLeafletMap(
   L.tileLayer(environment.mapTilesUrl, {
     attribution: environment.mapTilesAttribution,
     maxZoom: 19,
-  }).addTo(map);
+  })
+    // Offline or with the tile server down the map is blank: the dialog says so.
+    .on('tileerror', () => element.dispatchEvent(new CustomEvent('tilesmissing')))
+    .addTo(map);
   const icon = L.divIcon({
     className: 'picker-pin-holder',
     html: '<span class="picker-pin dropping"></span>',

@@ -54,8 +54,9 @@ async function open(
   const fixture = TestBed.createComponent(ModallocationPage);
   await fixture.whenStable();
   await settle();
-  const close = () => fixture.nativeElement.querySelector('ion-button.close').click();
-  return { page: fixture.componentInstance, fixture, geolocation, drawn, modals, close };
+  const close = () => fixture.nativeElement.querySelector('ion-button.confirm').click();
+  const cancel = () => fixture.nativeElement.querySelector('ion-button.close').click();
+  return { page: fixture.componentInstance, fixture, geolocation, drawn, modals, close, cancel };
 }
 
 describe('ModallocationPage', () => {
@@ -88,6 +89,14 @@ describe('ModallocationPage', () => {
       pos: RIYADH,
       address: '24.713600, 46.675300',
     });
+  });
+
+  it('its close button closes without a result, whatever the pin shows', async () => {
+    const { modals, cancel, close } = await open(RIYADH);
+    cancel();
+    close();
+    await settle();
+    expect(modals.dismiss).toHaveBeenCalledExactlyOnceWith(undefined);
   });
 
   it('without a position draws nothing and closes without a result', async () => {

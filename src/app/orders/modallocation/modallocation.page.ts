@@ -7,6 +7,7 @@ import {
   ViewEncapsulation,
   inject,
   viewChild,
+  signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -59,6 +60,8 @@ export class ModallocationPage implements AfterViewInit, OnDestroy {
 
   private map: PickerMap | null = null;
   private closing = false;
+  /** The map's pictures could not be fetched: the pin still works on the blank map. */
+  protected readonly tilesMissing = signal(false);
 
   constructor() {
     addIcons({ close });
@@ -96,6 +99,13 @@ export class ModallocationPage implements AfterViewInit, OnDestroy {
     const position = map.pinPosition();
     const found = await map.addressOf(position).catch(() => undefined);
     await this.close({ pos: position, address: found || coordinatesText(position) });
+  }
+
+  /** Closes without a position, whatever the pin shows. */
+  async cancel(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    await this.close(undefined);
   }
 
   private async close(result: LocationResult | undefined): Promise<void> {

@@ -4,7 +4,8 @@ import { provideIonic } from '../../shell/provide-ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';
-import { FakeApi, provideFakeApi, refusal, success } from '../../../testing/fake-api';
+import { FakeApi, inTurn, provideFakeApi, refusal, success } from '../../../testing/fake-api';
+import { EMPTY_RESULT } from '../../core/wire';
 import { FakeLoading, provideFakeLoading } from '../../../testing/fake-loading';
 import { settle } from '../../../testing/settle';
 import { provideTestSession } from '../../../testing/test-session';
@@ -47,7 +48,7 @@ describe('OrderDitailsPage', () => {
     });
     const { text, el } = await open(api);
     expect(api.argsOf('getOrderDetails')).toEqual([['3']]);
-    expect(text('ion-title')).toEqual(['تفاصيل الطلب']);
+    expect(text('ion-title')).toEqual(['Order Details']);
     expect(text('ion-card-title')).toEqual(['Shipping Address', 'Products', 'Price']);
     expect(text('.address-card ion-card-content')).toEqual(['حي النخيل']);
     expect(text('.product h3')).toEqual(['أ - A', 'ب - B', 'ج - C']);
@@ -83,11 +84,25 @@ describe('OrderDitailsPage', () => {
   it.each([
     ['a refusal shows its message', refusal('الطلب غير موجود'), ['openToast top: الطلب غير موجود']],
     ['another success value shows nothing', { success: 'yes' }, []],
-    ['no answer at all shows nothing', undefined, []],
   ])('%s and keeps only the header', async (_, answer, shown) => {
-    const api = new FakeApi(answer ? { getOrderDetails: answer } : {});
+    const api = new FakeApi({ getOrderDetails: answer });
     const { el, alert, loading } = await open(api);
     expect([el.querySelectorAll('ion-card').length, alert.shown]).toEqual([0, shown]);
+    expect(el.querySelector('app-read-failure')).toBeNull();
     expect(loading.steps).toEqual(['show', 'hide']);
+  });
+
+  it('no answer at all says why in place of the cards, and its retry reads the order', async () => {
+    const api = new FakeApi({
+      getOrderDetails: inTurn(EMPTY_RESULT, success({ Address: 'حي النخيل' })),
+    });
+    const { el, alert } = await open(api);
+    expect(el.querySelector('app-read-failure p')?.textContent?.trim()).toBe(
+      "The shop's service is not answering right now. Please try again shortly.",
+    );
+    expect(alert.shown).toEqual([]);
+    el.querySelector<HTMLElement>('app-read-failure ion-button')!.click();
+    await vi.waitFor(() => expect(el.querySelectorAll('ion-card').length).toBe(3));
+    expect(el.querySelector('app-read-failure')).toBeNull();
   });
 });

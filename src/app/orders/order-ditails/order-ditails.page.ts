@@ -10,6 +10,8 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,7 +20,10 @@ import { basketOutline, cashOutline, navigateCircleOutline } from 'ionicons/icon
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { LoadingService } from '../../core/loading.service';
-import { Answer, failed, isEmptyResult, listOf, succeeded, valueText } from '../../core/wire';
+import { FailureReason, RequestFailure } from '../../core/request-failure';
+import { Answer, failed, listOf, succeeded, valueText } from '../../core/wire';
+import { ReadFailureComponent } from '../../ui/read-failure/read-failure.component';
+import { refresher } from '../../ui/refresh';
 
 export interface OrderProduct {
   ProductName?: string;
@@ -27,9 +32,6 @@ export interface OrderProduct {
   Quantity?: number | string;
   [field: string]: unknown;
 }
-
-/** The title stays Arabic in both languages. */
-const ORDER_DETAILS_TITLE = 'تفاصيل الطلب';
 
 /** One past order: its shipping address, its products and its total. */
 @Component({
@@ -50,19 +52,25 @@ const ORDER_DETAILS_TITLE = 'تفاصيل الطلب';
     IonCardTitle,
     IonCardContent,
     IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    ReadFailureComponent,
   ],
 })
 export class OrderDitailsPage {
   private readonly api = inject(ApiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
+  private readonly failure = inject(RequestFailure);
 
-  protected readonly title = ORDER_DETAILS_TITLE;
   // Amounts as the server sent them: a text unchanged, a number in its shortest decimal form.
   protected readonly asReceived = valueText;
   id = '';
   readonly OrderDetails = signal<Answer | undefined>(undefined);
   readonly Products = signal<OrderProduct[]>([]);
+  /** Why the order could not be read; null once it was. */
+  protected readonly failed = signal<FailureReason | null>(null);
+  protected readonly refresh = refresher(() => this.load());
 
   constructor() {
     addIcons({ navigateCircleOutline, basketOutline, cashOutline });
@@ -78,7 +86,7 @@ export class OrderDitailsPage {
     this.loading.show();
     const answer = await this.api.getOrderDetails(this.id);
     this.loading.hide();
-    if (isEmptyResult(answer)) return;
+    if (await this.failure.readFailed(answer, this.failed)) return;
     if (succeeded(answer)) {
       this.OrderDetails.set(answer);
       this.Products.set(listOf<OrderProduct>(answer, 'AllOrderProducts'));

@@ -7,10 +7,18 @@ import { ConfigService } from '../../core/config.service';
 import { CartLine } from '../../core/records';
 import { Answer, EMPTY_RESULT } from '../../core/wire';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';
-import { FakeApi, FakeAnswer, provideFakeApi, refusal, success } from '../../../testing/fake-api';
+import {
+  FakeApi,
+  FakeAnswer,
+  inTurn,
+  provideFakeApi,
+  refusal,
+  success,
+} from '../../../testing/fake-api';
 import { FakeDeviceStorage, provideFakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { FakeLoading, provideFakeLoading } from '../../../testing/fake-loading';
 import { settle } from '../../../testing/settle';
+import { FakeNetworkStatus, provideFakeNetworkStatus } from '../../../testing/fake-network-status';
 import { provideTestSession } from '../../../testing/test-session';
 import { CheckoutRecord } from '../checkout-record';
 import { ShippingAddressPage } from './shipping-address.page';
@@ -37,6 +45,7 @@ const cartLine: CartLine = {
 async function open(
   answers: { addresses?: FakeAnswer; order?: FakeAnswer } = {},
   record: unknown = RECORD,
+  connected = true,
 ) {
   const api = new FakeApi({
     getShippingAddress: answers.addresses ?? success({ AllClientAddresses: ADDRESSES }),
@@ -56,6 +65,7 @@ async function open(
       provideFakeApi(api),
       provideFakeAlert(alert),
       provideFakeLoading(loading),
+      provideFakeNetworkStatus(new FakeNetworkStatus(connected)),
       { provide: NavController, useValue: nav },
       { provide: ActivatedRoute, useValue: route },
     ],
@@ -102,7 +112,6 @@ describe('ShippingAddressPage', () => {
     ['no address saved', success({ AllClientAddresses: [] })],
     ['an answer without the list', success()],
     ['a refused load', refusal('خطأ')],
-    ['no answer', EMPTY_RESULT],
   ])('%s: the hint and a disabled Submit, no message', async (_, addresses) => {
     const { el, submit, alert } = await open({ addresses });
     expect(el.querySelector('.hint')!.textContent!.trim()).toBe(
@@ -112,6 +121,28 @@ describe('ShippingAddressPage', () => {
     expect(submit().disabled).toBe(true);
     expect(alert.shown).toEqual([]);
   });
+
+  it.each([
+    ['online', true, 'خدمة المتجر لا تستجيب الآن. يرجى المحاولة بعد قليل.'],
+    ['offline', false, 'لا يوجد اتصال بالإنترنت. تحقق من الاتصال ثم حاول مرة أخرى.'],
+  ])(
+    'an unanswered list, %s, says why in place of the hint and reads again on retry',
+    async (_, connected, text) => {
+      const { el, api, fixture } = await open(
+        { addresses: inTurn(EMPTY_RESULT, success({ AllClientAddresses: ADDRESSES })) },
+        RECORD,
+        connected,
+      );
+      expect(el.querySelector('.hint')).toBeNull();
+      expect(el.querySelector('app-read-failure p')!.textContent!.trim()).toBe(text);
+      el.querySelector<HTMLElement>('app-read-failure ion-button')!.click();
+      await settle();
+      await fixture.whenStable();
+      expect(api.argsOf('getShippingAddress')).toHaveLength(2);
+      expect(el.querySelector('app-read-failure')).toBeNull();
+      expect(el.querySelectorAll('ion-radio')).toHaveLength(2);
+    },
+  );
 
   it('reloads the list on return and keeps the choice', async () => {
     const answers: Answer[] = [
@@ -159,7 +190,7 @@ describe('ShippingAddressPage', () => {
 
   it.each<[string, FakeAnswer, string[]]>([
     ['refused', refusal('تغيرت أسعار بعض المنتجات'), ['openToast top: تغيرت أسعار بعض المنتجات']],
-    ['lost', EMPTY_RESULT, []],
+    ['lost', EMPTY_RESULT, ['offer failure.service: Retry']],
   ])('an order %s keeps the cart, the screen and the choice', async (_, order, toasts) => {
     const { page, choose, alert, storage, nav, config, submit, fixture } = await open({ order });
     await choose('4');
@@ -171,6 +202,18 @@ describe('ShippingAddressPage', () => {
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     expect(page.selectedAddress()).toBe('4');
     expect(submit().disabled).toBe(false);
+  });
+
+  it('a lost order is placed again by the retry of its message', async () => {
+    const { page, choose, alert, nav, api } = await open({
+      order: inTurn(EMPTY_RESULT, success()),
+    });
+    await choose('4');
+    await page.Submit();
+    alert.actions[0]!();
+    await settle();
+    expect(api.argsOf('addOrder')).toHaveLength(2);
+    expect(nav.navigateRoot).toHaveBeenCalledWith(['thanks']);
   });
 
   it('one tap, one order: taps while the request is under way send nothing', async () => {

@@ -24,7 +24,9 @@ import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { SavedAddress } from '../../core/records';
+import { FailureReason, RequestFailure } from '../../core/request-failure';
 import { isEmptyResult, listOf, succeeded } from '../../core/wire';
+import { ReadFailureComponent } from '../../ui/read-failure/read-failure.component';
 import { checkoutFrom, orderDetailsText } from '../checkout-record';
 
 /** Checkout: choose one of the saved addresses (or add one) and place the order. */
@@ -37,6 +39,7 @@ import { checkoutFrom, orderDetailsText } from '../checkout-record';
     TranslatePipe,
     IonHeader,
     IonToolbar,
+    ReadFailureComponent,
     IonButtons,
     BackButtonComponent,
     IonTitle,
@@ -58,11 +61,14 @@ export class ShippingAddressPage {
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
+  private readonly failure = inject(RequestFailure);
 
   /** The cart's checkout record, kept unchanged for the screen's whole life. */
   readonly orderDetails = checkoutFrom(inject(ActivatedRoute).snapshot.queryParamMap.get('data'));
   readonly allShippingAddress = signal<SavedAddress[]>([]);
   readonly selectedAddress = signal('');
+  /** Why the address list could not be read; null once it was. */
+  protected readonly failed = signal<FailureReason | null>(null);
   /** An order request is under way: a second tap sends nothing. */
   readonly placing = signal(false);
 
@@ -91,6 +97,7 @@ export class ShippingAddressPage {
     this.loading.show();
     const answer = await this.api.getShippingAddress(this.config.userData()?.ClientID);
     this.loading.hide();
+    if (await this.failure.readFailed(answer, this.failed)) return;
     if (succeeded(answer)) this.allShippingAddress.set(listOf(answer, 'AllClientAddresses'));
   }
 
@@ -111,7 +118,9 @@ export class ShippingAddressPage {
     );
     this.loading.hide();
     this.placing.set(false);
-    if (isEmptyResult(answer)) return;
+    // Whether the order went through is unknown: saying so, with a retry, keeps the cart. A
+    // repeated order within minutes is the same order to the shop, so the retry is safe.
+    if (isEmptyResult(answer)) return this.failure.tell(() => this.Submit());
     if (!succeeded(answer)) {
       this.alert.openToast(answer['message'], 'top');
       return;

@@ -24,6 +24,7 @@ import { InstalledApps } from '../../core/platform/installed-apps';
 import { androidGeoAddress, iosGoogleMapsAddress } from '../../core/platform/maps-addresses';
 import { NavigationLauncher } from '../../core/platform/navigation-launcher';
 import { PlatformInfo } from '../../core/platform/platform-info';
+import { telAddress } from '../../core/platform/dialer';
 import { isEmptyResult, listOf, succeeded } from '../../core/wire';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { CartButtonComponent } from '../../ui/cart-button/cart-button.component';
@@ -80,6 +81,8 @@ export class BranchesPage implements OnInit {
   private readonly launcher = inject(NavigationLauncher);
   private readonly opener = inject(ExternalOpener);
   private readonly overlays = inject(OverlayControllers);
+  /** A branch's number as a tel: address, so that a tap calls it; the dialer rings it. */
+  protected readonly telAddress = telAddress;
 
   protected readonly Branches = signal<BranchRecord[]>([]);
 

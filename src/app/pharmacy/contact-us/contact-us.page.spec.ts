@@ -24,7 +24,7 @@ const SETTINGS = {
   Google: 'https://maps.google.com/?q=1,2',
   YouTube: 'https://youtube.com/@pharmacy',
 };
-const MESSAGE = { name: 'ماجد', email: 551234567, message: 'هل يتوفر الدواء؟' };
+const MESSAGE = { name: 'ماجد', email: '٠٥٥١٢٣٤٥٦٧', message: 'هل يتوفر الدواء؟' };
 const SENT = 'تم ارسال رسالتك بنجاح .. شكرا لك ';
 
 async function open(contacts: Answer = success(SETTINGS), sent?: FakeAnswer) {
@@ -129,7 +129,7 @@ describe('ContactUsPage message', () => {
     async (empty) => {
       const { fill, sendDisabled } = await open();
       expect(sendDisabled()).toBe(true);
-      await fill({ ...MESSAGE, [empty]: empty === 'email' ? null : '' });
+      await fill({ ...MESSAGE, [empty]: '' });
       expect(sendDisabled()).toBe(true);
       await fill(MESSAGE);
       expect(sendDisabled()).toBe(false);
@@ -141,10 +141,10 @@ describe('ContactUsPage message', () => {
     await page.fill(MESSAGE);
     await page.send();
     expect(page.api.argsOf('sendContactMsg')).toEqual([
-      ['ماجد', 551234567, '', 'هل يتوفر الدواء؟'],
+      ['ماجد', '551234567', '', 'هل يتوفر الدواء؟'],
     ]);
     expect(page.alert.shown).toEqual([`openToast top: ${SENT}`]);
-    expect(page.form.getRawValue()).toEqual({ name: '', email: null, message: '' });
+    expect(page.form.getRawValue()).toEqual({ name: '', email: '', message: '' });
     expect(page.sendDisabled()).toBe(true);
     expect(page.loading.steps).toEqual(['show', 'hide', 'show', 'hide']);
   });
@@ -171,15 +171,19 @@ describe('ContactUsPage message', () => {
     expect(page.form.getRawValue()).toEqual(MESSAGE);
     expect(page.alert.shown).toEqual([]);
     await page.send();
-    expect(page.form.getRawValue()).toEqual({ name: '', email: null, message: '' });
+    expect(page.form.getRawValue()).toEqual({ name: '', email: '', message: '' });
     expect(page.error()).toBe('رقم الجوال غير صحيح');
   });
 
-  it('an unanswered message changes nothing', async () => {
+  it('an unanswered message keeps the form and says so, with a retry', async () => {
     const page = await open(undefined, EMPTY_RESULT);
     await page.fill(MESSAGE);
     await page.send();
     expect(page.form.getRawValue()).toEqual(MESSAGE);
-    expect([page.error(), page.alert.shown, page.sendDisabled()]).toEqual([null, [], false]);
+    expect([page.error(), page.alert.shown, page.sendDisabled()]).toEqual([
+      null,
+      ['offer failure.service: Retry'],
+      false,
+    ]);
   });
 });

@@ -29,9 +29,11 @@ import {
 } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
+import { DIGITS_PATTERN, typedNumber } from '../../core/digits';
 import { LoadingService } from '../../core/loading.service';
 import { ExternalOpener } from '../../core/platform/external-opener';
 import { Answer, isEmptyResult, succeeded, valueText } from '../../core/wire';
+import { RequestFailure } from '../../core/request-failure';
 import { CONTACT_LINKS, socialLinks } from '../../ui/social-links';
 
 /** Shown word for word in both languages, trailing space included. */
@@ -60,6 +62,7 @@ const MESSAGE_SENT = 'تم ارسال رسالتك بنجاح .. شكرا لك '
 })
 export class ContactUsPage implements OnInit {
   private readonly api = inject(ApiService);
+  private readonly failure = inject(RequestFailure);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly opener = inject(ExternalOpener);
@@ -70,8 +73,11 @@ export class ContactUsPage implements OnInit {
 
   protected readonly contactForm = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    // Holds the mobile number despite its name; the numeric input drops a leading zero.
-    email: new FormControl<number | null>(null, Validators.required),
+    // Holds the mobile number despite its name, as typed; it is sent as a number.
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(DIGITS_PATTERN)],
+    }),
     message: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
@@ -110,10 +116,10 @@ export class ContactUsPage implements OnInit {
     this.sending.set(true);
     this.loading.show();
     const { name, email, message } = this.contactForm.getRawValue();
-    const answer = await this.api.sendContactMsg(name, email, '', message);
+    const answer = await this.api.sendContactMsg(name, typedNumber(email), '', message);
     this.loading.hide();
     this.sending.set(false);
-    if (isEmptyResult(answer)) return;
+    if (isEmptyResult(answer)) return this.failure.tell(() => this.submit());
     if (succeeded(answer)) {
       this.contactForm.reset();
       this.alert.openToast(MESSAGE_SENT, 'top');

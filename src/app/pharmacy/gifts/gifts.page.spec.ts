@@ -48,7 +48,7 @@ async function open(answer: Answer, language = 'ar') {
 describe('GiftsPage', () => {
   it.each([
     ['ar', 'نقطة'],
-    ['en', 'Point'],
+    ['en', 'Points'],
   ])('in %s shows each gift with its points over the word for point', async (language, point) => {
     const page = await open(success({ AllAdvices: GIFTS }), language);
     expect(page.cards()).toEqual([

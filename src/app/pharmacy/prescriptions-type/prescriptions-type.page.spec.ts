@@ -45,9 +45,9 @@ describe('PrescriptionsTypePage', () => {
   });
 
   it.each`
-    language | title                              | headings                                                           | choices
-    ${'ar'}  | ${'الوصفات الطبية والأدوية'}       | ${['لطلب وصفة طبية جديدة', 'من فضلك قم باختيار نوع الطلبية']}      | ${['وصفات التأمين الطبي', 'وصفات الدفع النقدى']}
-    ${'en'}  | ${'Prescriptions and medications'} | ${['To order a new prescription', 'Please choose the order type']} | ${['Medical insurance prescriptions', 'Cash payment prescriptions']}
+    language | title                            | headings                                                           | choices
+    ${'ar'}  | ${'الوصفات الطبية والأدوية'}     | ${['لطلب وصفة طبية جديدة', 'من فضلك قم باختيار نوع الطلبية']}      | ${['وصفات التأمين الطبي', 'وصفات الدفع النقدى']}
+    ${'en'}  | ${'Prescriptions and Medicines'} | ${['To order a new prescription', 'Please choose the order type']} | ${['Medical insurance prescriptions', 'Cash payment prescriptions']}
   `(
     'in $language the choices lead to prescriptions/2 and prescriptions/1',
     async ({ language, title, headings, choices }) => {

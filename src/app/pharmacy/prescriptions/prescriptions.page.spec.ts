@@ -93,10 +93,10 @@ describe('PrescriptionsPage', () => {
     expect(page.rows()).toEqual(['identity', 'code']);
   });
 
-  it('offers Gallery, Camera and Cancel under "اختر"; the chosen picture replaces the box', async () => {
+  it('offers Gallery, Camera and Cancel under a translated header; the chosen picture replaces the box', async () => {
     const page = await open('1', success(), [PHOTO, null, 'AAAA']);
     await page.choose('Gallery');
-    expect(page.sheets.opened[0].header).toBe('اختر');
+    expect(page.sheets.opened[0].header).toBe('Choose a picture source');
     expect(page.sheets.texts[0]).toEqual(['Gallery', 'Camera', 'Cancel']);
     expect(page.el.querySelector('.upload img')?.getAttribute('src')).toBe(
       `data:image/jpeg;base64,${PHOTO}`,
@@ -113,8 +113,8 @@ describe('PrescriptionsPage', () => {
   it.each`
     id     | identity     | code    | toast
     ${'1'} | ${undefined} | ${null} | ${'Please choose a picture'}
-    ${'2'} | ${null}      | ${null} | ${'Please choose a picture'}
-    ${'2'} | ${1234}      | ${null} | ${'Please choose a picture'}
+    ${'2'} | ${''}        | ${''}   | ${'Please choose a picture'}
+    ${'2'} | ${'1234'}    | ${''}   | ${'Please choose a picture'}
   `('send without a picture, type $id, refuses first', async ({ id, identity, code, toast }) => {
     const page = await open(id);
     if (id === '2') {
@@ -127,11 +127,11 @@ describe('PrescriptionsPage', () => {
   });
 
   it.each`
-    case                       | id     | identity     | code         | sent                           | toasts
-    ${'cash'}                  | ${'1'} | ${undefined} | ${undefined} | ${['1', undefined, undefined]} | ${[SENT]}
-    ${'insurance, no numbers'} | ${'2'} | ${null}      | ${null}      | ${null}                        | ${['presentToast top: Please make sure to enter the data correctly']}
-    ${'insurance, ID only'}    | ${'2'} | ${123456789} | ${null}      | ${['2', null, 123456789]}      | ${[SENT]}
-    ${'insurance, both'}       | ${'2'} | ${1234}      | ${5678}      | ${['2', 5678, 1234]}           | ${[SENT]}
+    case                       | id     | identity        | code         | sent                           | toasts
+    ${'cash'}                  | ${'1'} | ${undefined}    | ${undefined} | ${['1', undefined, undefined]} | ${[SENT]}
+    ${'insurance, no numbers'} | ${'2'} | ${''}           | ${''}        | ${null}                        | ${['presentToast top: Please make sure to enter the data correctly']}
+    ${'insurance, ID only'}    | ${'2'} | ${'0123456789'} | ${''}        | ${['2', null, '123456789']}    | ${[SENT]}
+    ${'insurance, both'}       | ${'2'} | ${'١٢٣٤'}       | ${'۵۶۷۸'}    | ${['2', '5678', '1234']}       | ${[SENT]}
   `('$case', async ({ id, identity, code, sent, toasts }) => {
     const page = await open(id);
     await page.choose('Gallery');
@@ -154,7 +154,7 @@ describe('PrescriptionsPage', () => {
   `('$case shows "Error" and keeps the entries for another try', async ({ answer }) => {
     const page = await open('2', answer);
     await page.choose('Gallery');
-    page.numbers.code.setValue(42);
+    page.numbers.code.setValue('42');
     await page.send();
     expect(page.alert.shown).toEqual(['presentToast top: Error']);
     expect(page.page.img()).toBe(`data:image/jpeg;base64,${PHOTO}`);

@@ -18,6 +18,7 @@ import { camera, image, receiptOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
+import { typedNumber } from '../../core/digits';
 import { ConfigService } from '../../core/config.service';
 import { CameraService, PictureSource } from '../../core/platform/camera';
 import { isStalled, succeeded } from '../../core/wire';
@@ -61,9 +62,9 @@ export class PrescriptionsPage {
   );
   /** The picture as a data address, prefix included; empty until one is chosen. */
   readonly img = signal('');
-  // Numeric inputs: a number, or no value once emptied.
-  protected readonly identity = new FormControl<number | null>(null);
-  protected readonly code = new FormControl<number | null>(null);
+  // As typed, in any digits; sent as numbers.
+  protected readonly identity = new FormControl('', { nonNullable: true });
+  protected readonly code = new FormControl('', { nonNullable: true });
 
   /**
    * The upload under way, shown with its progress and a cancel button in place of the loading
@@ -80,7 +81,7 @@ export class PrescriptionsPage {
   async presentPhotoAction(): Promise<void> {
     const sheets = await this.overlays.actionSheets();
     const sheet = await sheets.create({
-      header: 'اختر',
+      header: this.alert.translateText('Choose a picture source'),
       buttons: [
         {
           text: this.alert.translateText('Gallery'),
@@ -109,10 +110,11 @@ export class PrescriptionsPage {
     if (this.sending()) return;
     const insurance = this.id() === '2';
     // A cash prescription has no number inputs, so its numbers are always missing.
-    const code = insurance ? this.code.value : undefined;
-    const identity = insurance ? this.identity.value : undefined;
-    const refusal = uploadRefusal({ img: this.img(), type: this.id(), code, identity });
+    const typed = insurance ? { code: this.code.value, identity: this.identity.value } : {};
+    const refusal = uploadRefusal({ img: this.img(), type: this.id(), ...typed });
     if (refusal) return this.alert.presentToast(refusal, 'top');
+    const code = insurance ? typedNumber(typed.code) : undefined;
+    const identity = insurance ? typedNumber(typed.identity) : undefined;
     const cancel = new AbortController();
     this.sending.set({ percent: null, cancel });
     const answer = await this.api.UploadPrescription(

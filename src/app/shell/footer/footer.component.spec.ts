@@ -38,7 +38,7 @@ describe('FooterComponent', () => {
   it('shows the five tabs in order, with the round home button', async () => {
     const { el } = await setUp();
     const labels = Array.from(el.querySelectorAll('.tab'), (tab) => tab.textContent?.trim());
-    expect(labels).toEqual(['العروض', 'استشر الصيدلي', 'الرئيسية', 'الأقسام', 'الوصفات طبية']);
+    expect(labels).toEqual(['العروض', 'استشر الصيدلي', 'الرئيسية', 'الأقسام', 'الوصفات الطبية']);
     expect(el.querySelector('.home-button img')?.getAttribute('src')).toBe(
       'assets/imgs/Shape 10.png',
     );
@@ -71,11 +71,11 @@ describe('FooterComponent', () => {
 
   it('the prescriptions tab asks for a login and stays put while logged out, and opens when logged in', async () => {
     const { config, nav, loginDialog, tap } = await setUp();
-    tap('الوصفات طبية');
+    tap('الوصفات الطبية');
     expect(loginDialog.open).toHaveBeenCalledTimes(1);
     expect(nav.navigateForward).not.toHaveBeenCalled();
     config.login({ ClientID: 4 });
-    tap('الوصفات طبية');
+    tap('الوصفات الطبية');
     expect(nav.navigateForward).toHaveBeenCalledWith('/prescriptions-type');
     expect(loginDialog.open).toHaveBeenCalledTimes(1);
   });

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
@@ -15,8 +13,6 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 import { ConfigService } from '../../core/config.service';
 import { AppReload } from '../../core/platform/app-reload';
 import { WebStorage } from '../../core/platform/web-storage';
@@ -32,7 +28,6 @@ export const RELOAD_DELAY_MS = 900;
   styleUrl: './languges.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RouterLink,
     TranslatePipe,
     CartButtonComponent,
     IonHeader,
@@ -41,7 +36,6 @@ export const RELOAD_DELAY_MS = 900;
     MenuButtonComponent,
     IonTitle,
     IonButton,
-    IonIcon,
     IonContent,
     IonListHeader,
     IonRadioGroup,
@@ -58,10 +52,6 @@ export class LangugesPage {
 
   protected readonly languages = LANGUAGES;
   protected readonly chosen = signal<LanguageChoice | undefined>(this.storedChoice());
-
-  constructor() {
-    addIcons({ search });
-  }
 
   private storedChoice(): LanguageChoice {
     const stored = this.webStorage.get('langId');

@@ -81,7 +81,7 @@ describe('AddressFormComponent', () => {
     case         | answer                         | toasts                              | saved
     ${'taken'}   | ${success({ message: 'تمت' })} | ${['openToast top: تمت']}           | ${1}
     ${'refused'} | ${refusal('العنوان مطلوب')}    | ${['openToast top: العنوان مطلوب']} | ${0}
-    ${'lost'}    | ${EMPTY_RESULT}                | ${[]}                               | ${0}
+    ${'lost'}    | ${EMPTY_RESULT}                | ${['offer failure.service: Retry']} | ${0}
   `('a save $case: toasts $toasts, saved $saved times', async ({ answer, toasts, saved }) => {
     const form = await open([OLAYA], answer);
     await form.type('  شارع ١٢، بيت ٣ ');

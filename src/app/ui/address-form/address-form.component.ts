@@ -19,6 +19,7 @@ import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
 import { LocationResult } from '../../core/records';
 import { failed, isEmptyResult, succeeded } from '../../core/wire';
+import { RequestFailure } from '../../core/request-failure';
 import { MapPickerDialog } from '../../orders/modallocation/map-picker-dialog';
 
 /**
@@ -35,6 +36,7 @@ import { MapPickerDialog } from '../../orders/modallocation/map-picker-dialog';
 export class AddressFormComponent {
   protected readonly config = inject(ConfigService);
   private readonly api = inject(ApiService);
+  private readonly failure = inject(RequestFailure);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly picker = inject(MapPickerDialog);
@@ -52,6 +54,10 @@ export class AddressFormComponent {
     return text.length > 0 && address !== '' && !this.saving();
   });
   private readonly saving = signal(false);
+  /** A position given as numbers reads left to right, also inside an Arabic line. */
+  protected readonly addressDir = computed(() =>
+    /^[\d\s.,+-]+$/.test(this.shippingData().address) ? 'ltr' : 'auto',
+  );
   private picking = false;
 
   constructor() {
@@ -89,7 +95,7 @@ export class AddressFormComponent {
     );
     this.loading.hide();
     this.saving.set(false);
-    if (isEmptyResult(answer)) return;
+    if (isEmptyResult(answer)) return this.failure.tell(() => this.addShippingAddress());
     if (succeeded(answer)) {
       this.alert.openToast(answer['message'], 'top');
       this.saved.emit();

@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ProductRecord } from '../../core/records';
 import { Paging } from '../paging';
 import { ProductComponent } from '../product/product.component';
+import { ReadFailureComponent } from '../read-failure/read-failure.component';
 
 /**
  * The grid of product cards, two to a row, that every list screen shows; with a paging step it
@@ -25,7 +26,13 @@ import { ProductComponent } from '../product/product.component';
   templateUrl: './product-grid.component.html',
   styleUrl: './product-grid.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ProductComponent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
+  imports: [
+    ProductComponent,
+    ReadFailureComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+  ],
 })
 export class ProductGridComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

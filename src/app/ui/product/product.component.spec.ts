@@ -114,22 +114,40 @@ describe('ProductComponent forms', () => {
     expect(el.querySelector('article')).toBeNull();
   });
 
-  const forms: { name: string; offer?: unknown; langID: number; price: string; old?: string }[] = [
-    { name: 'plain, Arabic', langID: 1, price: '50 ريال' },
-    { name: 'plain, English', langID: 2, price: '50 SAR' },
-    { name: 'offer "true", Arabic', offer: 'true', langID: 1, price: '40 ريال', old: '50 ريال' },
+  const plain: ProductRecord = { ...syrup, OfferPrice: 0 };
+  const forms: {
+    name: string;
+    p: ProductRecord;
+    offer?: unknown;
+    langID: number;
+    price: string;
+    old?: string;
+  }[] = [
+    { name: 'plain, Arabic', p: plain, langID: 1, price: '50 ريال' },
+    { name: 'plain, English', p: plain, langID: 2, price: '50 SAR' },
+    // Every list shows a product on offer at the price the cart will charge.
+    { name: 'on offer, any list', p: syrup, langID: 1, price: '40 ريال', old: '50 ريال' },
+    { name: 'on offer, English', p: syrup, langID: 2, price: '40 SAR', old: '50 SAR' },
+    { name: 'offer "true"', p: syrup, offer: 'true', langID: 1, price: '40 ريال', old: '50 ريال' },
     {
       name: 'offer "false" text still counts as set',
+      p: syrup,
       offer: 'false',
       langID: 2,
       price: '40 SAR',
       old: '50 SAR',
     },
-    { name: 'empty offer text is the plain form', offer: '', langID: 1, price: '50 ريال' },
+    {
+      name: 'an offer price at the full price is no offer',
+      p: { ...syrup, OfferPrice: 50 },
+      offer: '',
+      langID: 1,
+      price: '50 ريال',
+    },
   ];
 
-  it.each(forms)('$name', async ({ offer, langID, price, old }) => {
-    const { el } = await setUp(offer === undefined ? { p: syrup } : { p: syrup, offer }, langID);
+  it.each(forms)('$name', async ({ p, offer, langID, price, old }) => {
+    const { el } = await setUp(offer === undefined ? { p } : { p, offer }, langID);
     expect(text(el, '.now')).toBe(price);
     expect(text(el, 's.old')).toBe(old);
     expect(text(el, '.name')).toBe(langID === 2 ? 'Cough syrup' : 'شراب للسعال');

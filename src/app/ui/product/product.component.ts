@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { ConfigService } from '../../core/config.service';
-import { ProductRecord, sameProduct } from '../../core/records';
+import { ProductRecord, isOnOffer, sameProduct } from '../../core/records';
 import { addToCart } from '../add-to-cart';
 
 /** Any non-empty value sets the offer form; lists pass the text "true". */
@@ -34,6 +34,12 @@ export class ProductComponent {
   /** The product shown; while it is absent the card shows its placeholder. */
   readonly p = input<ProductRecord | undefined>();
   readonly offer = input(false, { transform: isSet });
+  /** The offer form shows where a list asks for it and wherever the product is on offer, so a
+   * card never shows a price other than the one the cart charges. */
+  protected readonly offerShown = computed(() => {
+    const product = this.p();
+    return this.offer() || (product !== undefined && isOnOffer(product));
+  });
 
   private readonly cartLine = computed(() => {
     const product = this.p();

@@ -36,12 +36,13 @@ const typed = (changes: Partial<PersonalData>): PersonalData => ({
 describe('the data row: Submit disabled while the inputs equal the record', () => {
   it.each<[string, Partial<PersonalData>, CustomerRecord | null, boolean]>([
     ['nothing changed', {}, RECORD, true],
-    ['the mobile typed without its leading zero', { Mobile: 500000001 }, RECORD, true],
+    ['the mobile typed without its leading zero', { Mobile: '500000001' }, RECORD, true],
+    ['the mobile typed in Arabic-Indic digits', { Mobile: '٠٥٠٠٠٠٠٠٠١' }, RECORD, true],
     ['the password alone typed', { password: 'new' }, RECORD, true],
     ['a changed name', { name: 'سارة' }, RECORD, false],
     ['a changed e-mail', { email: 'a@b.example' }, RECORD, false],
     ['an emptied name', { name: '' }, RECORD, false],
-    ['another mobile', { Mobile: 500000002 }, RECORD, false],
+    ['another mobile', { Mobile: '۵۰۰۰۰۰۰۰۲' }, RECORD, false],
     ['an emptied mobile', { Mobile: null }, RECORD, false],
     [
       'a record stored with a numeric mobile',
@@ -160,12 +161,12 @@ describe('MyProfileComponent', () => {
     view.EditData(1);
     view.EditData(3);
     await type('name', 'سارة');
-    await type('Mobile', 500000009);
+    await type('Mobile', '٠٥٠٠٠٠٠٠٠٩');
     await view.submit();
     expect(api.argsOf('UpdateProfileInfo')).toEqual([
-      ['1', 'سارة', 'demo@pharmacy-shop.example', 500000009],
+      ['1', 'سارة', 'demo@pharmacy-shop.example', '500000009'],
     ]);
-    const saved = { ...RECORD, name: 'سارة', Mobile: 500000009 };
+    const saved = { ...RECORD, name: 'سارة', Mobile: '500000009' };
     expect(config.userData()).toEqual(saved);
     expect(storage.writes).toEqual([['customerData', saved]]);
     expect(alert.shown).toEqual(['openToast top: تم تحديث البيانات بنجاح']);
@@ -176,12 +177,12 @@ describe('MyProfileComponent', () => {
     const api = new FakeApi({ UpdateProfileInfo: refusal('رقم الجوال مسجل من قبل') });
     const { view, type, render, alert, storage, config } = await setUp(api);
     view.EditData(3);
-    await type('Mobile', 500000002);
+    await type('Mobile', '500000002');
     await view.submit();
     expect(alert.shown).toEqual(['openToast top: رقم الجوال مسجل من قبل']);
     expect([config.userData(), storage.writes]).toEqual([RECORD, []]);
     expect(await render()).toMatchObject({ dataRow: 'enabled' });
-    expect(view.personalData().Mobile).toBe(500000002);
+    expect(view.personalData().Mobile).toBe('500000002');
   });
 
   it('a changed password goes to the server only and leaves the input read-only with it', async () => {
@@ -200,7 +201,7 @@ describe('MyProfileComponent', () => {
     expect(view.personalData().password).toBe('n3w-secret');
   });
 
-  it('a refused password change toasts and stays open; no answer at all changes nothing', async () => {
+  it('a refused password change toasts and stays open; no answer at all says so', async () => {
     const api = new FakeApi({ ChangePassword: refusal('يرجى إدخال كلمة المرور الجديدة') });
     const { view, type, render, alert } = await setUp(api);
     view.EditData(4);
@@ -208,7 +209,10 @@ describe('MyProfileComponent', () => {
     await view.passwordSubmit();
     delete api.answers.ChangePassword;
     await view.passwordSubmit();
-    expect(alert.shown).toEqual(['openToast top: يرجى إدخال كلمة المرور الجديدة']);
+    expect(alert.shown).toEqual([
+      'openToast top: يرجى إدخال كلمة المرور الجديدة',
+      'offer failure.service: Retry',
+    ]);
     expect((await render()).passwordRow).toBe('enabled');
   });
 

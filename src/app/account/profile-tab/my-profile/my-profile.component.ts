@@ -24,14 +24,16 @@ import { AlertService } from '../../../core/alert.service';
 import { ApiService } from '../../../core/api.service';
 import { ConfigService } from '../../../core/config.service';
 import { LoadingService } from '../../../core/loading.service';
+import { typedNumber } from '../../../core/digits';
 import { isEmptyResult, succeeded } from '../../../core/wire';
 import { customerIdOf } from '../../../core/customer-id';
+import { RequestFailure } from '../../../core/request-failure';
 import { EditFlags, NO_EDITS, PersonalData, sameAsRecord } from './personal-data';
 
 interface Row {
   field: keyof PersonalData;
   icon: string;
-  type: 'text' | 'number' | 'password';
+  type: 'text' | 'digits' | 'password';
   /** Translation key naming the input for assistive technology. */
   label: string;
   placeholder?: string;
@@ -41,7 +43,7 @@ interface Row {
 const ROWS: readonly Row[] = [
   { field: 'name', icon: 'person-outline', type: 'text', label: 'NAME' },
   { field: 'email', icon: 'mail-outline', type: 'text', label: 'email' },
-  { field: 'Mobile', icon: 'phone-portrait-outline', type: 'number', label: 'mobile' },
+  { field: 'Mobile', icon: 'phone-portrait-outline', type: 'digits', label: 'mobile' },
   {
     field: 'password',
     icon: 'lock-closed-outline',
@@ -61,6 +63,7 @@ const ROWS: readonly Row[] = [
 })
 export class MyProfileComponent {
   private readonly config = inject(ConfigService);
+  private readonly failure = inject(RequestFailure);
   private readonly api = inject(ApiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
@@ -89,9 +92,11 @@ export class MyProfileComponent {
     const { name, email, Mobile } = this.edit();
     return name || email || Mobile;
   });
-  readonly submitDisabled = computed(
-    () => this.sending() || sameAsRecord(this.personalData(), this.record()),
-  );
+  readonly submitDisabled = computed(() => {
+    const typed = this.personalData();
+    const mobileUnreadable = Boolean(typed.Mobile) && typedNumber(typed.Mobile) === null;
+    return this.sending() || mobileUnreadable || sameAsRecord(typed, this.record());
+  });
   readonly passwordSubmitDisabled = computed(() => this.sending() || !this.password());
 
   constructor() {
@@ -120,13 +125,15 @@ export class MyProfileComponent {
   async submit(): Promise<void> {
     const clientId = customerIdOf(this.record());
     if (clientId === undefined || this.sending()) return;
-    const { name, email, Mobile } = this.personalData();
+    const { name, email } = this.personalData();
+    // Sent and kept as a number written in Latin digits, whatever digits were typed.
+    const Mobile = typedNumber(this.personalData().Mobile);
     this.sending.set(true);
     this.loading.show();
     const answer = await this.api.UpdateProfileInfo(clientId, name, email, Mobile);
     this.sending.set(false);
     this.loading.hide();
-    if (isEmptyResult(answer)) return;
+    if (isEmptyResult(answer)) return this.failure.tell(() => this.submit());
     if (succeeded(answer)) {
       this.config.saveUserData({ ...this.record(), name, email, Mobile: Mobile ?? '' });
       this.Cancel();
@@ -143,7 +150,7 @@ export class MyProfileComponent {
     const answer = await this.api.ChangePassword(clientId, this.password());
     this.sending.set(false);
     this.loading.hide();
-    if (isEmptyResult(answer)) return;
+    if (isEmptyResult(answer)) return this.failure.tell(() => this.passwordSubmit());
     this.alert.openToast(answer['message'], 'top');
     if (succeeded(answer)) this.passwordCancel();
   }

@@ -1,6 +1,7 @@
+import { typedNumber } from '../../../core/digits';
 import { CustomerRecord } from '../../../core/records';
 
-/** The inputs of the personal data view; the numeric mobile input delivers a number or null. */
+/** The inputs of the personal data view; the mobile is as typed, or as the record holds it. */
 export interface PersonalData {
   name: string;
   email: string;
@@ -14,10 +15,11 @@ export const NO_EDITS: EditFlags = { name: false, email: false, Mobile: false, p
 
 const noValue = (value: unknown) => value === undefined || value === null || value === '';
 
-/** Mobile numbers by numeric value, so a leading zero makes no difference. */
+/** Mobile numbers by numeric value, so a leading zero or the digits' script makes no difference. */
 function sameMobile(typed: unknown, stored: unknown): boolean {
   if (noValue(typed) || noValue(stored)) return noValue(typed) && noValue(stored);
-  return Number(typed) === Number(stored) || String(typed) === String(stored);
+  const number = typedNumber(typed);
+  return (number !== null && number === typedNumber(stored)) || String(typed) === String(stored);
 }
 
 /** Whether the name, e-mail and mobile inputs still hold what the customer record holds. */

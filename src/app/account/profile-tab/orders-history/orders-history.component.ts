@@ -8,8 +8,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../../core/alert.service';
 import { ApiService } from '../../../core/api.service';
 import { LoadingService } from '../../../core/loading.service';
-import { failed, isEmptyResult, listOf, succeeded } from '../../../core/wire';
-import { CustomerId, whenCustomerKnown } from '../../../core/customer-id';
+import { failed, listOf, succeeded } from '../../../core/wire';
+import { CustomerId, customerIdOf, whenCustomerKnown } from '../../../core/customer-id';
+import { ConfigService } from '../../../core/config.service';
+import { FailureReason, RequestFailure } from '../../../core/request-failure';
+import { ReadFailureComponent } from '../../../ui/read-failure/read-failure.component';
 
 export interface OrderSummary {
   OrderID: number | string;
@@ -32,15 +35,19 @@ export function isPending(status: unknown): boolean {
   templateUrl: './orders-history.component.html',
   styleUrl: './orders-history.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonList, IonItem, IonLabel, IonNote],
+  imports: [TranslatePipe, IonList, IonItem, IonLabel, IonNote, ReadFailureComponent],
 })
 export class OrdersHistoryComponent {
   private readonly api = inject(ApiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
+  private readonly config = inject(ConfigService);
+  private readonly failure = inject(RequestFailure);
 
   readonly AllOrders = signal<OrderSummary[]>([]);
+  /** Why the list could not be read; null once it was. */
+  protected readonly failed = signal<FailureReason | null>(null);
   protected readonly isPending = isPending;
 
   constructor() {
@@ -51,9 +58,15 @@ export class OrdersHistoryComponent {
     this.loading.show();
     const answer = await this.api.getClientOrders(clientId);
     this.loading.hide();
-    if (isEmptyResult(answer)) return;
+    if (await this.failure.readFailed(answer, this.failed)) return;
     if (succeeded(answer)) this.AllOrders.set(listOf<OrderSummary>(answer, 'AllClientOrders'));
     else if (failed(answer)) this.alert.openToast(answer['message'], 'top');
+  }
+
+  /** Reads the list again, for a pull to refresh or a retry. */
+  reload(): Promise<void> {
+    const clientId = customerIdOf(this.config.userData());
+    return clientId === undefined ? Promise.resolve() : this.getClientOrders(clientId);
   }
 
   protected open(order: OrderSummary): void {

@@ -59,7 +59,7 @@ describe('SavedAddressComponent list', () => {
       'en',
     );
     expect(await view()).toEqual({
-      empty: 'Please add your new shipping address for the futher processing of the your order',
+      empty: 'Please add a shipping address to go on with your order',
       addresses: [],
     });
   });

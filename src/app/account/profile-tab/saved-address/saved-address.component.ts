@@ -15,6 +15,7 @@ import { SavedAddress } from '../../../core/records';
 import { isEmptyResult, listOf, succeeded } from '../../../core/wire';
 import { AddressFormComponent } from '../../../ui/address-form/address-form.component';
 import { customerIdOf, whenCustomerKnown } from '../../../core/customer-id';
+import { RequestFailure } from '../../../core/request-failure';
 
 /** Shown in both languages, as the shop has always said it. */
 const ADDRESS_DELETED = 'تم حذف العنوان بنجاح';
@@ -33,6 +34,7 @@ const ADDRESS_DELETED = 'تم حذف العنوان بنجاح';
 })
 export class SavedAddressComponent {
   private readonly config = inject(ConfigService);
+  private readonly failure = inject(RequestFailure);
   private readonly api = inject(ApiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
@@ -64,7 +66,7 @@ export class SavedAddressComponent {
     this.loading.show();
     const answer = await this.api.deleteShippingAddress(clientId, addressId);
     this.loading.hide();
-    if (isEmptyResult(answer)) return;
+    if (isEmptyResult(answer)) return this.failure.tell(() => this.delete(addressId));
     if (succeeded(answer)) {
       this.alert.openToast(ADDRESS_DELETED, 'top');
       this.allShippingAddress.set([]);

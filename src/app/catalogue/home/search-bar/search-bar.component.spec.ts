@@ -30,7 +30,10 @@ async function setUp(answer: (word: unknown) => Answer) {
       },
       {
         provide: AlertService,
-        useValue: { presentToast: (key: string, at: string) => log.push(`toast ${key} ${at}`) },
+        useValue: {
+          presentToast: (key: string, at: string) => log.push(`toast ${key} ${at}`),
+          offerAction: async (key: string, action: string) => log.push(`offer ${key} ${action}`),
+        },
       },
     ],
   });
@@ -40,11 +43,12 @@ async function setUp(answer: (word: unknown) => Answer) {
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const field = el.querySelector('input')!;
-  const search = async (typed: string) => {
+  const search = async (typed: string, by: 'button' | 'Enter' = 'button') => {
     field.value = typed;
     field.dispatchEvent(new Event('input'));
     await fixture.whenStable();
-    el.querySelector<HTMLElement>('button.go')!.click();
+    if (by === 'Enter') field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    else el.querySelector<HTMLElement>('button.go')!.click();
     await settle();
     await fixture.whenStable();
   };
@@ -55,18 +59,24 @@ describe('SearchBarComponent SearchProduct', () => {
   it('with an empty field sends nothing and shows no overlay', async () => {
     const { log, search } = await setUp(() => success({ AllProducts: found }));
     await search('');
+    await search('', 'Enter');
     expect(log).toEqual([]);
   });
 
-  it('sends the text as typed, stores the results and opens the result list', async () => {
-    const word = ' vitamin C&D=1 #2 ';
-    const { log, config, search, field, bar } = await setUp(() => success({ AllProducts: found }));
-    await search(word);
-    expect(log).toEqual(['show', `Search ${word}`, 'hide', 'open /products-type/4']);
-    expect(config.searchresult()).toEqual(found);
-    // The query stays in the bar for the way back.
-    expect([bar.searchQuery(), field.value]).toEqual([word, word]);
-  });
+  it.each(['button', 'Enter'] as const)(
+    'by %s: sends the text as typed, stores the results and opens the result list',
+    async (by) => {
+      const word = ' vitamin C&D=1 #2 ';
+      const { log, config, search, field, bar } = await setUp(() =>
+        success({ AllProducts: found }),
+      );
+      await search(word, by);
+      expect(log).toEqual(['show', `Search ${word}`, 'hide', 'open /products-type/4']);
+      expect(config.searchresult()).toEqual(found);
+      // The query stays in the bar for the way back.
+      expect([bar.searchQuery(), field.value]).toEqual([word, word]);
+    },
+  );
 
   it.each([
     {
@@ -79,7 +89,7 @@ describe('SearchBarComponent SearchProduct', () => {
       answer: { success: 'maybe' },
       after: ['toast No search results top'],
     },
-    { name: 'no answer at all', answer: EMPTY_RESULT, after: [] },
+    { name: 'no answer at all', answer: EMPTY_RESULT, after: ['offer failure.service Retry'] },
   ])('on $name stays home and keeps the earlier results', async ({ answer, after }) => {
     const { log, config, search } = await setUp(() => answer);
     await search('زنك');

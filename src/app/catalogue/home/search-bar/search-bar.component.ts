@@ -10,6 +10,7 @@ import { ConfigService } from '../../../core/config.service';
 import { LoadingService } from '../../../core/loading.service';
 import { ProductRecord } from '../../../core/records';
 import { isEmptyResult, listOf, succeeded } from '../../../core/wire';
+import { RequestFailure } from '../../../core/request-failure';
 
 /** The home screen's product search; the results open on the product-type list with id 4. */
 @Component({
@@ -22,6 +23,7 @@ import { isEmptyResult, listOf, succeeded } from '../../../core/wire';
 })
 export class SearchBarComponent {
   private readonly config = inject(ConfigService);
+  private readonly failure = inject(RequestFailure);
   private readonly api = inject(ApiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
@@ -40,7 +42,7 @@ export class SearchBarComponent {
     this.loading.show();
     const answer = await this.api.Search(word);
     this.loading.hide();
-    if (isEmptyResult(answer)) return;
+    if (isEmptyResult(answer)) return this.failure.tell(() => this.SearchProduct());
     if (succeeded(answer)) {
       this.config.searchresult.set(listOf<ProductRecord>(answer, 'AllProducts'));
       this.nav.navigateForward('/products-type/4');
