@@ -6,8 +6,11 @@
 // Figures only: it never fails a build.
 import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
 import type { Socket } from 'node:net';
+import { join } from 'node:path';
 import { buildServer } from '../server/src/app.ts';
+import { HOME_READS } from './home-reads.ts';
 import { LARGE_CATEGORY_ID, largeCategoryShop } from './large-category.ts';
 
 const RUNS = 5;
@@ -36,6 +39,30 @@ const HOME_FILLED = `
     count('app-home .grid-card:not(.brands) .cell:not(.waiting)') > 0 &&
     count('app-home .brands .cell') > 0`;
 const YARDSTICK_FILLED = `count('app-list ion-item') > 0`;
+
+/**
+ * A first screen to measure: where it is served from, when it counts as filled, and what lies
+ * on its critical path besides the page and the scripts and styles that the page names: the
+ * answers it waits for and the picture it shows first.
+ */
+interface Screen {
+  name: string;
+  url: string;
+  dir: string;
+  filled: string;
+  answers: string[];
+  /** An expression run in the page: the address of the first picture on the path, if any. */
+  picture?: string;
+}
+
+// The banner's first shown slide, the picture the home screen asks for first.
+const HOME_PICTURE = `document.querySelector('app-home .banner img[fetchpriority="high"]')?.src`;
+
+/** The scripts and styles a build's page names: what every start downloads before anything. */
+function pageFiles(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/(?:src|href)="([^"]+\.(?:m?js|css))"/g)].map((m) => m[1]!);
+}
 
 // Runs in the page before the app: notes the moment the first screen is filled, the moment a
 // product list shows its first cards, the paints and the long tasks.
@@ -69,7 +96,9 @@ interface HomeFigures {
   tbtMs: number;
   cls: number;
   scripts: number;
+  /** Bytes before filled, and those of the critical path, which the floor counts. */
   totalKB: number;
+  pathKB: number;
   scriptKB: number;
   pictures: number;
   dataKB: number;
@@ -96,20 +125,26 @@ async function newPage(browser: Browser, filled = HOME_FILLED): Promise<Page> {
   return page;
 }
 
-async function measureFirstScreen(
-  browser: Browser,
-  address: string,
-  filled = HOME_FILLED,
-): Promise<HomeFigures> {
-  const page = await newPage(browser, filled);
+async function measureFirstScreen(browser: Browser, screen: Screen): Promise<HomeFigures> {
+  const page = await newPage(browser, screen.filled);
   await throttle(page, true);
-  await page.goto(address);
+  await page.goto(screen.url);
   await page.waitForFunction('window.__bench.filled > 0', null, { timeout: 120_000 });
   // The largest paint may still come from a picture that arrives after the records.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
+  const path = JSON.stringify({ files: pageFiles(screen.dir), answers: screen.answers });
   const figures = (await page.evaluate(`(() => {
     const b = window.__bench;
+    // The floor counts the same bytes in every run of a build, whenever the screen fills.
+    const path = ${path};
+    const picture = ${screen.picture ?? 'undefined'};
+    const onPath = (e) => {
+      const { pathname } = new URL(e.name);
+      return path.files.some((file) => pathname.endsWith('/' + file)) ||
+        path.answers.some((answer) => pathname.endsWith('/RestFul/' + answer)) || e.name === picture;
+    };
+    const firsts = (entries) => entries.filter((e, i) => entries.findIndex((o) => o.name === e.name) === i);
     const all = performance.getEntriesByType('resource');
     const started = all.filter((e) => e.startTime < b.filled);
     const arrived = all.filter((e) => e.responseEnd <= b.filled);
@@ -124,69 +159,85 @@ async function measureFirstScreen(
       lcpMs: b.lcp ? b.lcp.time : NaN, lcpElement: b.lcp ? b.lcp.element : '',
       tbtMs: b.longTasks.filter(([t]) => t >= fcp).reduce((n, [, d]) => n + Math.max(0, d - 50), 0),
       totalBytes: bytes(arrived) + page.transferSize,
+      pathBytes: bytes(firsts(all.filter(onPath))) + page.transferSize,
       scripts: started.filter((e) => kind(e) === 'script').length,
       scriptKB: bytes(arrived.filter((e) => kind(e) === 'script')) / 1024,
       pictures: started.filter((e) => kind(e) === 'picture').length,
       dataKB: bytes(arrived.filter((e) => kind(e) === 'data')) / 1024,
     };
-  })()`)) as Omit<HomeFigures, 'floorMs' | 'ratio' | 'totalKB'> & { totalBytes: number };
+  })()`)) as Omit<HomeFigures, 'floorMs' | 'ratio' | 'totalKB' | 'pathKB'> & {
+    totalBytes: number;
+    pathBytes: number;
+  };
   await page.context().close();
-  const floorMs = ROUND_TRIPS * LATENCY_MS + (figures.totalBytes / DOWN_BYTES_PER_S) * 1000;
+  const floorMs = ROUND_TRIPS * LATENCY_MS + (figures.pathBytes / DOWN_BYTES_PER_S) * 1000;
   return {
     ...figures,
     floorMs,
     ratio: figures.filledMs / floorMs,
     totalKB: figures.totalBytes / 1024,
+    pathKB: figures.pathBytes / 1024,
   };
 }
 
-async function reportHome(browser: Browser, url: string, yardstickUrl: string): Promise<void> {
+function runRow(run: number, name: string, f: HomeFigures, yardstickMs: number): string {
+  return [
+    `${String(run).padStart(3)} ${name.padEnd(9)}`,
+    fixed(f.filledMs, 0, 9),
+    fixed(f.floorMs),
+    fixed(f.ratio, 2, 7),
+    fixed(f.filledMs / yardstickMs, 2, 7),
+    fixed(f.fcpMs),
+    fixed(f.lcpMs),
+    fixed(f.tbtMs),
+    fixed(f.cls, 3, 7),
+    fixed(f.scripts, 0, 8),
+    fixed(f.pathKB, 1),
+    fixed(f.totalKB, 1),
+    fixed(f.scriptKB, 1, 10),
+    fixed(f.pictures, 0, 9),
+    fixed(f.dataKB, 1),
+  ].join(' ');
+}
+
+/**
+ * Each run measures the screens in turn, so that the machine's load falls alike on all: the
+ * home screen, the yardstick, and the home screen of another build when one is given.
+ */
+async function reportHome(browser: Browser, screens: Screen[]): Promise<void> {
   console.log(
-    `\nHome screen: Slow 4G (${LATENCY_MS} ms, 1.6 Mbps down, 750 kbps up), CPU ×${CPU_SLOWDOWN}, ${RUNS} runs`,
+    `\nFirst screens: Slow 4G (${LATENCY_MS} ms, 1.6 Mbps down, 750 kbps up), CPU ×${CPU_SLOWDOWN}, ${RUNS} runs`,
   );
   console.log(
-    'run   filled ms  floor ms  ×floor    FCP ms    LCP ms    TBT ms     CLS  scripts   all KB  script KB  pictures  data KB',
+    'run screen    filled ms  floor ms ×floor  ×yard    FCP ms    LCP ms    TBT ms     CLS  scripts  path KB   all KB  script KB  pictures  data KB',
   );
-  const runs: HomeFigures[] = [];
-  const yardstick: HomeFigures[] = [];
+  const [yardstick] = screens.filter((s) => s.name === 'yardstick');
+  const runs = new Map(screens.map((screen) => [screen, [] as HomeFigures[]]));
+  const toYardstick = new Map(screens.map((screen) => [screen, [] as number[]]));
   for (let run = 1; run <= RUNS; run += 1) {
-    const f = await measureFirstScreen(browser, `${url}/home`);
-    runs.push(f);
-    yardstick.push(await measureFirstScreen(browser, `${yardstickUrl}/`, YARDSTICK_FILLED));
+    const figures = new Map<Screen, HomeFigures>();
+    for (const screen of screens) figures.set(screen, await measureFirstScreen(browser, screen));
+    const yardstickMs = figures.get(yardstick!)!.filledMs;
+    for (const screen of screens) {
+      const f = figures.get(screen)!;
+      runs.get(screen)!.push(f);
+      toYardstick.get(screen)!.push(f.filledMs / yardstickMs);
+      console.log(runRow(run, screen.name, f, yardstickMs));
+    }
+  }
+  for (const screen of screens) {
+    const m = (key: keyof Omit<HomeFigures, 'lcpElement'>) =>
+      median(runs.get(screen)!.map((r) => r[key]));
     console.log(
-      [
-        String(run).padStart(3),
-        fixed(f.filledMs, 0, 11),
-        fixed(f.floorMs),
-        fixed(f.ratio, 2, 8),
-        fixed(f.fcpMs),
-        fixed(f.lcpMs),
-        fixed(f.tbtMs),
-        fixed(f.cls, 3, 7),
-        fixed(f.scripts, 0, 8),
-        fixed(f.totalKB, 1),
-        fixed(f.scriptKB, 1, 10),
-        fixed(f.pictures, 0, 9),
-        fixed(f.dataKB, 1),
-      ].join(' '),
+      `median ${screen.name}: filled ${m('filledMs').toFixed(0)} ms = ${m('ratio').toFixed(2)} × ` +
+        `its floor (${m('floorMs').toFixed(0)} ms: ${ROUND_TRIPS} round trips + ` +
+        `${m('pathKB').toFixed(0)} KB of its critical path at 1.6 Mbps) = ` +
+        `${median(toYardstick.get(screen)!).toFixed(2)} × the yardstick's filled in the same run, ` +
+        `${m('scripts')} script requests before filled, FCP ${m('fcpMs').toFixed(0)} ms, ` +
+        `LCP ${m('lcpMs').toFixed(0)} ms, TBT ${m('tbtMs').toFixed(0)} ms`,
     );
   }
-  const m = (key: keyof Omit<HomeFigures, 'lcpElement'>) => median(runs.map((r) => r[key]));
-  console.log(
-    `median: filled ${m('filledMs').toFixed(0)} ms = ${m('ratio').toFixed(2)} × its floor ` +
-      `(${m('floorMs').toFixed(0)} ms: ${ROUND_TRIPS} round trips + ${m('totalKB').toFixed(0)} KB ` +
-      `at 1.6 Mbps), ${m('scripts')} script requests before filled, FCP ${m('fcpMs').toFixed(0)} ms, ` +
-      `LCP ${m('lcpMs').toFixed(0)} ms, TBT ${m('tbtMs').toFixed(0)} ms`,
-  );
-  console.log(`LCP element: ${runs.at(-1)!.lcpElement}`);
-  const y = (key: keyof Omit<HomeFigures, 'lcpElement'>) => median(yardstick.map((r) => r[key]));
-  console.log(
-    `yardstick, the smallest Ionic app with one read (bench/minimal-ionic), in the same runs: ` +
-      `filled ${y('filledMs').toFixed(0)} ms = ${y('ratio').toFixed(2)} × its floor ` +
-      `(${y('floorMs').toFixed(0)} ms, ${y('totalKB').toFixed(0)} KB), ${y('scripts')} script requests, ` +
-      `TBT ${y('tbtMs').toFixed(0)} ms; the home screen fills ` +
-      `${(m('filledMs') - y('filledMs')).toFixed(0)} ms after it`,
-  );
+  console.log(`LCP element of the home screen: ${runs.get(screens[0]!)!.at(-1)!.lcpElement}`);
 }
 
 /** Requests and bytes (headers included) the server has sent since it started listening. */
@@ -378,6 +429,26 @@ const large = await largeCategoryShop(CATALOGUE_SIZE, clientDir);
 const url = await shop.listen({ host: '127.0.0.1', port: 0 });
 const yardstickShop = await buildServer({ dataDir: ':memory:', clientDir: yardstickDir });
 const yardstickUrl = await yardstickShop.listen({ host: '127.0.0.1', port: 0 });
+// `BEFORE_DIR=<a copy of an earlier build>` measures that build's home screen in the same runs.
+const beforeDir = process.env['BEFORE_DIR'];
+const beforeShop = beforeDir
+  ? await buildServer({ dataDir: ':memory:', clientDir: beforeDir })
+  : undefined;
+const home = { filled: HOME_FILLED, answers: HOME_READS, picture: HOME_PICTURE };
+const screens: Screen[] = [
+  { name: 'home', url: `${url}/home`, dir: clientDir, ...home },
+  {
+    name: 'yardstick',
+    url: `${yardstickUrl}/`,
+    dir: yardstickDir,
+    filled: YARDSTICK_FILLED,
+    answers: ['Categories/GetAllCategories.php'],
+  },
+];
+if (beforeShop) {
+  const beforeUrl = await beforeShop.listen({ host: '127.0.0.1', port: 0 });
+  screens.push({ name: 'before', url: `${beforeUrl}/home`, dir: beforeDir!, ...home });
+}
 const largeUrl = await large.listen({ host: '127.0.0.1', port: 0 });
 const categorySize = (
   (await (
@@ -393,7 +464,7 @@ const browser = await chromium.launch({
 // `npm run bench -- home` measures only the first visit's home screen (about a minute).
 const homeOnly = process.argv.includes('home');
 try {
-  await reportHome(browser, url, yardstickUrl);
+  await reportHome(browser, screens);
   if (!homeOnly) {
     await reportRepeatVisit(browser, url, served);
     await reportList(browser, largeUrl, categorySize);
@@ -401,5 +472,5 @@ try {
   }
 } finally {
   await browser.close();
-  await Promise.all([shop.close(), large.close(), yardstickShop.close()]);
+  await Promise.all([shop.close(), large.close(), yardstickShop.close(), beforeShop?.close()]);
 }

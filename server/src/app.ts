@@ -59,6 +59,9 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
+// The searches asked for lately keep their answers ready-made, as the lists do.
+const KEPT_SEARCHES = 100;
+
 // Only the prescription upload takes a body of any size; it sets its own limit.
 const BODY_LIMIT_BYTES = 16 * 1024;
 
@@ -162,7 +165,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       ...generalOperations(shop),
       ...prescriptionOperations(app, shop),
     ],
-    { lists: new ReadyAnswers(catalogueVersion(db), baseOf), sessions },
+    {
+      lists: new ReadyAnswers(catalogueVersion(db), baseOf),
+      searches: new ReadyAnswers(catalogueVersion(db), baseOf, Date.now, KEPT_SEARCHES),
+      sessions,
+    },
   );
   servePictures(app, shop);
   await serveClient(app, options.clientDir);

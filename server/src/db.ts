@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { ensureSearchIndex } from './search-index.ts';
 
 export type Db = Database.Database;
 
@@ -184,5 +185,6 @@ export function openDatabase(dataDir: string, fill: (db: Db) => void): Db {
     })();
   }
   db.exec(catalogueVersioning);
+  ensureSearchIndex(db);
   return db;
 }

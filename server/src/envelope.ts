@@ -2,7 +2,7 @@ import type { FastifyCompressOptions } from '@fastify/compress';
 import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fastify';
 import { FormBody } from './form-body.ts';
 import { id, queryParams, type Params } from './params.ts';
-import { sendReady, type ReadyAnswers } from './ready-answers.ts';
+import { COMPRESSED_FROM_BYTES, sendReady, type ReadyAnswers } from './ready-answers.ts';
 import { logInAgain, type Sessions } from './sessions.ts';
 
 /** What an operation decided; the envelope around it is written here, once. */
@@ -23,21 +23,22 @@ export const succeed = (message: string, fields?: Record<string, unknown>): Outc
 export const refuse = (message: string): Outcome => ({ ok: false, message });
 
 /**
- * A successful answer that is the same for every request until the catalogue changes:
- * `fields` builds it when no ready-made copy is at hand; `key` tells apart the lists of one
- * operation (a category's id).
+ * An answer that is the same for every request until the catalogue changes: `build` makes it
+ * when no ready-made copy is at hand; `key` tells apart the lists of one operation (a
+ * category's id). A search is one of endless possible answers, of which only the ones asked
+ * for lately are kept.
  */
 export interface WholeList {
-  message: string;
-  fields: () => Record<string, unknown>;
+  build: () => Outcome;
   key: string;
+  search?: true;
 }
 
 export const wholeList = (
   message: string,
   fields: () => Record<string, unknown>,
   key = '',
-): WholeList => ({ message, fields, key });
+): WholeList => ({ build: () => succeed(message, fields()), key });
 
 const isWholeList = (outcome: Outcome | WholeList): outcome is WholeList => 'key' in outcome;
 
@@ -64,7 +65,10 @@ export function envelope(outcome: Outcome, form: FlagForm = 'number'): Answer {
 
 // Answers above 1 KB go out compressed to clients that take it (Brotli at the plugin's quality 4,
 // quick for the answers built per request).
-const JSON_COMPRESSION: FastifyCompressOptions = { encodings: ['br', 'gzip'], threshold: 1024 };
+const JSON_COMPRESSION: FastifyCompressOptions = {
+  encodings: ['br', 'gzip'],
+  threshold: COMPRESSED_FROM_BYTES,
+};
 
 export const SCRIPTS_PREFIX = '/app/ServicesApis/RestFul/';
 
@@ -81,12 +85,16 @@ export interface Operation {
 
 /**
  * Mounts each operation at its `.php` address; GET reads the query, POST the form body. Whole
- * lists go out ready-made from `lists`.
+ * lists go out ready-made from `lists`, searches from `searches`.
  */
 export function mount(
   app: FastifyInstance,
   operations: readonly Operation[],
-  { lists, sessions }: { lists: ReadyAnswers; sessions: Sessions },
+  {
+    lists,
+    searches,
+    sessions,
+  }: { lists: ReadyAnswers; searches: ReadyAnswers; sessions: Sessions },
 ): void {
   for (const operation of operations) {
     app.route({
@@ -105,10 +113,13 @@ export function mount(
           if (outcome.session !== undefined) sessions.start(request, reply, outcome.session);
           return envelope(outcome, operation.flag);
         }
-        const answer = () => envelope(succeed(outcome.message, outcome.fields()), operation.flag);
-        const ready = lists.get(request, `${operation.script}?${outcome.key}`, answer);
+        const answer = () => envelope(outcome.build(), operation.flag);
+        const answers = outcome.search ? searches : lists;
+        const ready = answers.get(request, `${operation.script}?${outcome.key}`, answer);
         // Not kept for this picture base: built for this request, compressed on the fly.
-        return ready ? sendReady(request, reply, await ready) : answer();
+        // Searches keep the size rule of the answers built per request.
+        const from = outcome.search ? COMPRESSED_FROM_BYTES : 0;
+        return ready ? sendReady(request, reply, await ready, from) : answer();
       },
     });
   }

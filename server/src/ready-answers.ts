@@ -55,7 +55,8 @@ interface Slot {
 /**
  * The whole-list answers, each built once per catalogue version and picture base; requests
  * arriving while one is being prepared wait for the same preparation. A list keeps only its
- * latest answer, which a rebuild reuses when the bytes come out the same.
+ * latest answer, which a rebuild reuses when the bytes come out the same. With `keep`, only
+ * that many answers per base stay, those asked for last.
  */
 export class ReadyAnswers {
   /** Per base, in the order of their last use, the oldest first. */
@@ -65,6 +66,7 @@ export class ReadyAnswers {
     private readonly version: () => number,
     private readonly baseOf: (request: FastifyRequest) => string,
     private readonly now: () => number = Date.now,
+    private readonly keep = Infinity,
   ) {}
 
   /** The answers kept for the request's base, or undefined when that base is not kept. */
@@ -97,9 +99,15 @@ export class ReadyAnswers {
     if (!answers) return undefined;
     const version = this.version();
     const earlier = answers.get(key);
-    if (earlier?.version === version) return earlier.ready;
+    // Asked for again: now the last one to go.
+    answers.delete(key);
+    if (earlier?.version === version) {
+      answers.set(key, earlier);
+      return earlier.ready;
+    }
     const slot: Slot = { version, ready: prepare(build(), earlier?.done) };
     answers.set(key, slot);
+    if (answers.size > this.keep) answers.delete(answers.keys().next().value!);
     const kept = answers;
     slot.ready.then(
       (answer) => {
@@ -115,6 +123,9 @@ export class ReadyAnswers {
 
 const ENCODINGS: ('br' | 'gzip')[] = ['br', 'gzip'];
 
+/** Answers built per request go out compressed from this size on (ready lists always). */
+export const COMPRESSED_FROM_BYTES = 1024;
+
 /**
  * Brotli, else gzip, when the request accepts it (directly or through `*`), weighed by the
  * negotiator the compression plugin uses for the answers built per request.
@@ -123,14 +134,23 @@ export function chooseEncoding(header: string | undefined): 'br' | 'gzip' | unde
   return (header && negotiate(header.toLowerCase(), ENCODINGS)) || undefined;
 }
 
-/** Sends a ready answer in the encoding the request takes, or 304 when the client has it. */
-export function sendReady(request: FastifyRequest, reply: FastifyReply, ready: ReadyAnswer) {
+/**
+ * Sends a ready answer in the encoding the request takes, or 304 when the client has it; one
+ * under `compressedFrom` bytes goes out as it is.
+ */
+export function sendReady(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  ready: ReadyAnswer,
+  compressedFrom = 0,
+) {
   reply
     .header('Vary', 'Accept-Encoding')
     .header('ETag', ready.etag)
     .type('application/json; charset=utf-8');
   if (namesEtag(request.headers['if-none-match'], ready.etag, true)) return reply.code(304).send();
-  const encoding = chooseEncoding(request.headers['accept-encoding']);
+  const small = ready.plain.length < compressedFrom;
+  const encoding = small ? undefined : chooseEncoding(request.headers['accept-encoding']);
   if (!encoding) return reply.send(ready.plain);
   return reply.header('Content-Encoding', encoding).send(ready[encoding]);
 }

@@ -119,6 +119,24 @@ describe('ready-made whole lists', async () => {
     assert.notEqual(changed.etag, first.etag);
   });
 
+  test('with a bound, the answers asked for last stay and the oldest is built again', async () => {
+    const answers = new ReadyAnswers(
+      () => 0,
+      () => 'base',
+      Date.now,
+      2,
+    );
+    const request = {} as FastifyRequest;
+    const builds: string[] = [];
+    const get = (key: string) =>
+      answers.get(request, key, () => {
+        builds.push(key);
+        return { key };
+      });
+    for (const key of ['a', 'b', 'a', 'c', 'a', 'b']) await get(key);
+    assert.deepEqual(builds, ['a', 'b', 'c', 'b']);
+  });
+
   test('rotating picture bases leave the copies of the bases in use kept, not rebuilt', async () => {
     let now = 0;
     let builds = 0;

@@ -1,6 +1,10 @@
 // Search matches Arabic and English names however the customer spells them.
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
 import { foldForSearch } from '../src/arabic.ts';
 import { call, list, ok, refused, startShop } from './shop.ts';
 
@@ -59,6 +63,71 @@ describe('search', async () => {
         JSON.stringify(word),
       );
     }
+  });
+});
+
+// The index must answer exactly as a plain scan of the folded names with LIKE did: the same
+// products in the same order, also after other programs change the catalogue's file.
+describe('search through the index', async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'shop-search-'));
+  after(() => rmSync(dataDir, { recursive: true, force: true }));
+  const app = await startShop({ dataDir, catalogueSize: 3000 });
+  const file = new Database(join(dataDir, 'shop.sqlite'));
+  after(() => file.close());
+  const scan = (word: string): number[] => {
+    const terms = foldForSearch(word).split(' ').filter(Boolean).slice(0, 5);
+    const likes = terms.map(() => "search_text LIKE ? ESCAPE '\\'").join(' AND ');
+    const patterns = terms.map((t) => `%${t.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
+    return file
+      .prepare<string[], number>(`SELECT id FROM products WHERE ${likes} ORDER BY id LIMIT 200`)
+      .pluck()
+      .all(...patterns);
+  };
+  const indexed = async (word: string): Promise<number[]> => {
+    const { answer } = await call(app, 'General/search', { word });
+    return Array.isArray(answer['AllProducts'])
+      ? list(answer, 'AllProducts').map((p) => Number(p['ProductID']))
+      : [];
+  };
+  const words = [
+    ...['أوميغا', 'اوميغا', 'إوميغا', 'آلام', 'الام', 'قطرة أنف', 'قطره انف', 'للحمى', 'للحمي'],
+    ...['مُرَطِّب للبشرة', 'فيـــتامين سي', 'فيتامين سي', '١٠٠٠٠ مكغ', '10000 مكغ', '  VITAMIN   c '],
+    ...['1000 vitamin', 'vitamin 1000', 'شامبو', 'shampoo', '%', '_', '\\', 'zzzz', 'فيتامين'],
+    // Short terms alone or beside long ones, a term of exactly three, more than five terms.
+    ...[
+      'c',
+      'سي',
+      'vitamin c',
+      'vit',
+      'pack 12',
+      'عبوة ٢٣',
+      'a b c d e f',
+      'vitamin c 1000 mg 20 tabs',
+    ],
+    // The index's own query syntax and quotes are taken as text.
+    ...['"vitamin"', 'a"b"c', 'vitamin*', 'NEAR(vitamin', 'OR', 'NOT shampoo', 'title_en:gel'],
+    ...['^vit', '-gel', '(pack)', '0.9%', '😀😀', 'ﻻ', 'vit\0amin', 'a\0b'],
+  ];
+  const sameAsScan = async () => {
+    for (const word of words) assert.deepEqual(await indexed(word), scan(word), word);
+  };
+
+  test('every search finds the same products in the same order as a scan', sameAsScan);
+
+  test('stays in step when another program adds, renames and removes products', async () => {
+    const [renamed, removed] = file
+      .prepare<[], number>('SELECT id FROM products WHERE synthetic = 1 ORDER BY id LIMIT 2')
+      .pluck()
+      .all();
+    file.exec(`INSERT INTO products (category_id, brand_id, title_ar, title_en, search_text, price,
+      colour, arrived_on) VALUES (1, 1, 'غسول جديد', 'new wash', '${foldForSearch('غسول جديد new wash')}', 10, '#000', '2026-01-01')`);
+    file
+      .prepare('UPDATE products SET search_text = ? WHERE id = ?')
+      .run(foldForSearch('شامبو مطور improved shampoo'), renamed);
+    file.prepare('DELETE FROM products WHERE id = ?').run(removed);
+    words.push('new wash', 'جديد', 'improved', 'مطور');
+    assert.deepEqual(await indexed('improved shampoo'), [renamed]);
+    await sameAsScan();
   });
 });
 

@@ -5,7 +5,8 @@ import { refuse, succeed, type Operation } from '../envelope.ts';
 import { NO_CLIENT, knownClient } from '../known-client.ts';
 import { perAddressPerHour } from '../limits.ts';
 import { isMobileNumber, text } from '../params.ts';
-import { PRODUCT_COLUMNS, SETTING_NAMES, productRecord, type ProductRow } from '../records.ts';
+import { SETTING_NAMES, productRecord } from '../records.ts';
+import { MAX_SEARCH_TERMS, productSearch } from '../search-index.ts';
 
 interface BranchRow {
   id: number;
@@ -23,12 +24,6 @@ interface NotificationRow {
   created_at: string;
 }
 
-const MAX_SEARCH_TERMS = 5;
-const MAX_SEARCH_RESULTS = 200;
-
-/** A LIKE pattern that finds `term` anywhere, with the pattern characters taken literally. */
-const containing = (term: string): string => `%${term.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-
 export function generalOperations({ db, pictures, limits }: ShopContext): Operation[] {
   const settings = db.prepare<[], { name: string; value: string }>(
     'SELECT name, value FROM shop_settings',
@@ -42,14 +37,7 @@ export function generalOperations({ db, pictures, limits }: ShopContext): Operat
   const insertMessage = db.prepare<[string, string, string, string, string]>(
     'INSERT INTO contact_messages (title, mobile, address, message, created_at) VALUES (?, ?, ?, ?, ?)',
   );
-  // One statement per number of search terms, each term a bound LIKE pattern.
-  const searches = Array.from({ length: MAX_SEARCH_TERMS }, (_, index) =>
-    db.prepare<string[], ProductRow>(
-      `SELECT ${PRODUCT_COLUMNS} FROM products p WHERE ${Array(index + 1)
-        .fill("p.search_text LIKE ? ESCAPE '\\'")
-        .join(' AND ')} ORDER BY p.id LIMIT ${MAX_SEARCH_RESULTS}`,
-    ),
-  );
+  const search = productSearch(db);
 
   return [
     {
@@ -102,11 +90,14 @@ export function generalOperations({ db, pictures, limits }: ShopContext): Operat
           .filter(Boolean);
         if (terms.length === 0) return refuse('يرجى كتابة كلمة البحث');
         const used = terms.slice(0, MAX_SEARCH_TERMS);
-        const rows = searches[used.length - 1]!.all(...used.map(containing));
-        const picture = pictures(request);
-        return succeed(rows.length ? LOADED : 'لا توجد نتائج للبحث', {
-          AllProducts: rows.map((row) => productRecord(row, picture)),
-        });
+        const build = () => {
+          const rows = search(used);
+          const picture = pictures(request);
+          return succeed(rows.length ? LOADED : 'لا توجد نتائج للبحث', {
+            AllProducts: rows.map((row) => productRecord(row, picture)),
+          });
+        };
+        return { build, key: used.join(' '), search: true };
       },
     },
     {

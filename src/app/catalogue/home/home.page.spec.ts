@@ -49,6 +49,15 @@ const SEEDED: Partial<Record<ApiMethod, Answer>> = {
 };
 const OPERATIONS = Object.keys(SEEDED) as ApiMethod[];
 
+// The screen's lazily loaded code (Swiper, the deferred refresher) loads once, before the
+// tests and their time limits: on a busy machine its first load alone took five seconds.
+beforeAll(async () => {
+  await swiperElements();
+  TestBed.configureTestingModule({ imports: [HomePage] });
+  await TestBed.compileComponents();
+  TestBed.resetTestingModule();
+}, 30_000);
+
 afterEach(() =>
   document.head.querySelectorAll('link[rel=preload]').forEach((link) => link.remove()),
 );
@@ -72,6 +81,7 @@ async function setUp(
   const api = new FakeApi(logged);
   const nav = { navigateForward: vi.fn() };
   TestBed.configureTestingModule({
+    imports: [HomePage],
     providers: [
       provideIonic({ mode: 'ios' }),
       provideRouter([]),
@@ -88,6 +98,8 @@ async function setUp(
       },
     ],
   });
+  // The refresher is a deferred block, whose code the test bed loads before the screen.
+  await TestBed.compileComponents();
   TestBed.inject(ConfigService).langID.set(langID);
   TestBed.inject(TranslateService).use(langID === 2 ? 'en' : 'ar');
   if (early) {
@@ -177,6 +189,21 @@ describe('HomePage requests', () => {
     await settle();
     await fixture.whenStable();
     expect(log.slice(7)).toEqual(['hide']);
+  });
+});
+
+describe('HomePage refresher', () => {
+  it('comes once all six sections have answered and are drawn', async () => {
+    let answerBrands!: (a: Answer) => void;
+    const { el, fixture } = await setUp({
+      ...SEEDED,
+      getBrands: () => new Promise<Answer>((done) => (answerBrands = done)),
+    });
+    expect(el.querySelector('ion-refresher')).toBeNull();
+    answerBrands(EMPTY_RESULT);
+    await settle();
+    await fixture.whenStable();
+    expect(el.querySelector('ion-content > ion-refresher')).not.toBeNull();
   });
 });
 

@@ -3,8 +3,11 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
+  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -33,7 +36,8 @@ import { ReadFailureComponent } from '../../ui/read-failure/read-failure.compone
 import { refresher } from '../../ui/refresh';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { fiveRule } from './five-rule';
-import { requestFirstPicture } from './first-picture';
+import { rememberFirstPicture, requestFirstPicture } from './first-picture';
+import { WebStorage } from '../../core/platform/web-storage';
 import { BrandRecord, CategoryRecord } from './home-records';
 import { HomeReadsService } from './home-reads';
 import { ProductShelfComponent } from './product-shelf/product-shelf.component';
@@ -44,6 +48,7 @@ import { swiperElements } from '../../ui/swiper-elements';
 import { offersSliderConfig, sliderConfig2 } from './slider-configs';
 
 type Section = 'sliders' | 'categories' | 'offers' | 'bestsellers' | 'recent' | 'brands';
+const SECTIONS = 6;
 
 @Component({
   selector: 'app-home',
@@ -78,6 +83,8 @@ export class HomePage implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
+  private readonly storage = inject(WebStorage);
+  private readonly injector = inject(Injector);
   private readonly failure = inject(RequestFailure);
 
   readonly sliders = signal<SlideRecord[]>([]);
@@ -99,6 +106,11 @@ export class HomePage implements OnInit {
   protected readonly answered = signal<ReadonlySet<Section>>(new Set());
   /** Swiper's elements arrive in a chunk of their own; sliders wait for them as for answers. */
   private readonly swiperReady = signal(false);
+  /**
+   * Whether every section, sliders included, has been drawn. What no start draws (the
+   * refresher) is fetched only then: earlier, it shares the link and the processor with them.
+   */
+  protected readonly drawn = signal(false);
 
   protected readonly sliderConfig = sliderConfig;
   protected readonly sliderConfig2 = sliderConfig2;
@@ -109,6 +121,11 @@ export class HomePage implements OnInit {
   constructor() {
     addIcons({ menu, heart });
     swiperElements().then(() => this.swiperReady.set(true));
+    effect(() => {
+      if (this.swiperReady() && this.answered().size === SECTIONS) {
+        afterNextRender(() => this.drawn.set(true), { injector: this.injector });
+      }
+    });
   }
 
   protected readonly refresh = refresher(() => this.load());
@@ -127,7 +144,9 @@ export class HomePage implements OnInit {
       this.handle('sliders', reads.sliders, (a) => {
         const slides = listOf<SlideRecord>(a, 'AllSliders');
         this.sliders.set(slides);
-        requestFirstPicture(this.document, slides[sliderConfig.initialSlide ?? 0]?.image);
+        const first = slides[sliderConfig.initialSlide ?? 0]?.image;
+        requestFirstPicture(this.document, first);
+        rememberFirstPicture(this.storage, first);
       }),
       this.handle(
         'categories',

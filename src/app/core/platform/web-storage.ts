@@ -1,6 +1,9 @@
 import { Injectable } from '@angular/core';
 
-/** The web view's own local storage, where the language choice lives. */
+/**
+ * The web view's own local storage, where what the page's head reads before the app starts
+ * lives: the language choice and the banner's first picture.
+ */
 @Injectable({ providedIn: 'root' })
 export class WebStorage {
   get(key: string): string | null {
@@ -15,7 +18,7 @@ export class WebStorage {
     try {
       localStorage.setItem(key, value);
     } catch {
-      // A full or blocked storage keeps the current language; nothing to tell the user.
+      // A full or blocked storage keeps what it held; nothing to tell the user.
     }
   }
 }
