@@ -1,5 +1,5 @@
 // Every check of the project in one run: lint, types, unit, server, tools, the phone projects
-// and browser tests.
+// and browser tests (Chromium, then the customer journey in WebKitGTK and Firefox ESR).
 // Each step runs even when an earlier one failed, so one run reports every failure.
 import { spawnSync } from 'node:child_process';
 import { ensureNode } from './ensure-node.mjs';
@@ -17,6 +17,7 @@ const steps = [
   ['build', 'npm run --silent build'],
   ['phone', 'node scripts/check-phone.mjs'],
   ['browser', 'npx playwright test'],
+  ['engines', 'npm run --silent e2e:engines'],
 ];
 const failed = [];
 for (const [name, command] of steps) {
