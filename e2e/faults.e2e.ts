@@ -21,8 +21,8 @@ const FAULTS = ['HTTP 500', 'malformed JSON', 'refused connection', '40 s hang',
 type Fault = (typeof FAULTS)[number];
 
 interface Breakage {
-  /** Requests that met the fault so far. */
-  hits(): number;
+  /** Requests to `script` (a file name such as "search.php") that met the fault so far. */
+  hits(script: string): number;
   /** Hung requests the app has not given up yet. */
   hanging(): number;
   lift(): void;
@@ -31,14 +31,15 @@ interface Breakage {
 /** Makes every request to the REST service fail with `fault` until lifted. */
 async function breakService(page: Page, fault: Fault): Promise<Breakage> {
   let broken = true;
-  let hits = 0;
+  const hits = new Map<string, number>();
   const hung = new Set<Request>();
   page.on('requestfailed', (request) => hung.delete(request));
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/app/ServicesApis/RestFul/**', async (route) => {
     if (!broken) return route.fallback();
-    hits += 1;
+    const script = new URL(route.request().url()).pathname.split('/').pop()!;
+    hits.set(script, (hits.get(script) ?? 0) + 1);
     const json = (body: string, status = 200) =>
       route.fulfill({ status, contentType: 'application/json', body });
     if (fault === 'HTTP 500') return json('{"success":1,"message":"تم"}', 500);
@@ -51,7 +52,7 @@ async function breakService(page: Page, fault: Fault): Promise<Breakage> {
     return route.abort('timedout').catch(() => undefined);
   });
   return {
-    hits: () => hits,
+    hits: (script) => hits.get(script) ?? 0,
     hanging: () => hung.size,
     lift: () => {
       broken = false;
@@ -82,6 +83,8 @@ async function pullToRefresh(page: Page, screen: Locator): Promise<void> {
 
 interface Screen {
   name: string;
+  /** The script whose request the screen's step sends into the fault. */
+  request: string;
   /** Steps before the fault: the service still answers. */
   prepare?(page: Page, shop: ShopServer): Promise<void>;
   /** What meets the fault. */
@@ -136,6 +139,7 @@ async function logIn(page: Page): Promise<void> {
 const SCREENS: Screen[] = [
   {
     name: 'home',
+    request: 'GetAllSliders.php',
     meet: (page) => page.goto('/home').then(() => undefined),
     retry: async (page) => {
       await pullToRefresh(page, home(page));
@@ -145,6 +149,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'a category',
+    request: 'GetProductsByCategory.php',
     meet: (page) => page.goto(`/products-cat/${FULL_CATEGORY_ID}`).then(() => undefined),
     retry: async (page) => {
       // The list's failure notice stands where its cards would be.
@@ -157,6 +162,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'product details',
+    request: 'RateProduct.php',
     prepare: async (page) => {
       await page.goto(`/products-cat/${FULL_CATEGORY_ID}`);
       await logIn(page);
@@ -173,6 +179,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'search',
+    request: 'search.php',
     prepare: async (page) => {
       await page.goto('/home');
       await expect(home(page).locator('app-product').first()).toBeVisible();
@@ -187,6 +194,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'login',
+    request: 'ClientLogin.php',
     prepare: (page) => page.goto('/home').then(() => undefined),
     // A failed login leaves its dialog open; the test closes it to try the menu.
     meet: logIn,
@@ -198,6 +206,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the cart',
+    request: 'ClientAddresses.php',
     prepare: openCart,
     // Its order button opens checkout, whose addresses meet the fault.
     meet: (page) => cart(page).locator('ion-button.order').click(),
@@ -209,6 +218,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'checkout',
+    request: 'NewOrder.php',
     prepare: async (page, shop) => {
       await openCart(page, shop);
       await cart(page).locator('ion-button.order').click();
@@ -228,6 +238,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'signup',
+    request: 'NewClient.php',
     prepare: async (page) => {
       await page.goto('/home');
       await fillSignup(page);
@@ -242,6 +253,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'profile',
+    request: 'UpdateClient.php',
     // A customer of its own, so that the demo customer's name stays as other tests expect it.
     prepare: async (page, shop) => {
       await startLoggedIn(page, shop, await signUpCustomer(page, shop));
@@ -259,6 +271,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'saved addresses',
+    request: 'DeleteClientAddresses.php',
     prepare: async (page, shop) => {
       const customer = await startLoggedIn(page, shop, await signUpCustomer(page, shop));
       const query = new URLSearchParams({
@@ -281,6 +294,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'a prescription upload',
+    request: 'NewPrescription.php',
     prepare: async (page, shop) => {
       await startLoggedIn(page, shop, await signUpCustomer(page, shop));
       await page.goto('/prescriptions/1');
@@ -294,6 +308,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'contact',
+    request: 'Contact.php',
     prepare: async (page) => {
       await page.goto('/contact-us');
       await contactField(page, 'name').fill('ماجد');
@@ -336,7 +351,8 @@ for (const screen of SCREENS) {
         await screen.prepare?.(page, shop);
         const breakage = await breakService(page, fault);
         await screen.meet(page);
-        await expect.poll(breakage.hits).toBeGreaterThan(0);
+        // The screen's own request, not one the shell sends at start: under load it comes later.
+        await expect.poll(() => breakage.hits(screen.request)).toBeGreaterThan(0);
         // Past the app's own time limit for an unanswered request (30 s).
         if (fault === '40 s hang') {
           // Each jump is past the 30 s limit of any request hung so far, also one started late.
