@@ -1,10 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Answer, EMPTY_RESULT } from '../../core/wire';
+import { EMPTY_RESULT } from '../../core/wire';
 import { FakeActionSheets, provideFakeActionSheets } from '../../../testing/fake-action-sheets';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';
-import { FakeApi, provideFakeApi, refusal, success } from '../../../testing/fake-api';
+import {
+  FakeAnswer,
+  FakeApi,
+  inTurn,
+  provideFakeApi,
+  refusal,
+  success,
+} from '../../../testing/fake-api';
 import {
   FakeExternalOpener,
   provideFakeExternalOpener,
@@ -50,7 +57,7 @@ const JEDDAH = { lat: 21.5505, lng: 39.1564 };
 
 interface Options {
   platform?: FakePlatform;
-  answer?: Answer;
+  answer?: FakeAnswer;
   installed?: string[];
   /** Positions answered in turn: at opening, then the fresh one. */
   positions?: ({ lat: number; lng: number } | null)[];
@@ -120,12 +127,25 @@ describe('BranchesPage list', () => {
     case           | answer                                  | toasts
     ${'a refusal'} | ${refusal('لا توجد فروع')}              | ${['openToast top: لا توجد فروع']}
     ${'neither'}   | ${{ success: 'maybe', message: 'odd' }} | ${['openToast top: odd']}
-    ${'no answer'} | ${EMPTY_RESULT}                         | ${[]}
   `('$case leaves the list empty', async ({ answer, toasts }) => {
     const { el, alert, loading } = await open({ answer });
     expect(el.querySelectorAll('.branch')).toHaveLength(0);
+    expect(el.querySelector('app-read-failure')).toBeNull();
     expect(alert.shown).toEqual(toasts);
     expect(loading.steps).toEqual(['show', 'hide']);
+  });
+
+  it('no answer says why in place of the list, and its retry reads it', async () => {
+    const { el, alert } = await open({
+      answer: inTurn(EMPTY_RESULT, success({ AllBranches: BRANCHES })),
+    });
+    expect(el.querySelector('app-read-failure p')?.textContent?.trim()).toBe(
+      'خدمة المتجر لا تستجيب الآن. يرجى المحاولة بعد قليل.',
+    );
+    expect(alert.shown).toEqual([]);
+    el.querySelector<HTMLElement>('app-read-failure ion-button')!.click();
+    await vi.waitFor(() => expect(el.querySelectorAll('.branch')).toHaveLength(2));
+    expect(el.querySelector('app-read-failure')).toBeNull();
   });
 
   it('offers "Moving to Google Maps" and "Cancel" for a branch', async () => {

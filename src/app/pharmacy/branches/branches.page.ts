@@ -22,8 +22,10 @@ import { PlatformInfo } from '../../core/platform/platform-info';
 import { telAddress } from '../../core/platform/dialer';
 import { recordsIn } from '../../core/wire';
 import { OverlayControllers } from '../../core/overlay-controllers';
+import { FailureReason } from '../../core/request-failure';
 import { positionOf } from './position-of';
 import type { BranchRecord } from '../../core/contract';
+import { ReadFailureComponent } from '../../ui/read-failure/read-failure.component';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
 /** Where the maps app is to lead; the name is always empty. */
@@ -43,7 +45,7 @@ const GOOGLE_MAPS_ANDROID = 'com.google.android.apps.maps';
   templateUrl: './branches.page.html',
   styleUrl: './branches.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TitleBarComponent, TranslatePipe, IonContent, IonButton, IonIcon],
+  imports: [TitleBarComponent, TranslatePipe, IonContent, IonButton, IonIcon, ReadFailureComponent],
 })
 export class BranchesPage implements OnInit {
   private readonly api = inject(ApiService);
@@ -59,6 +61,8 @@ export class BranchesPage implements OnInit {
   protected readonly telAddress = telAddress;
 
   protected readonly Branches = signal<BranchRecord[]>([]);
+  /** Why the branches could not be read; null once they were. */
+  protected readonly failed = signal<FailureReason | null>(null);
 
   /** The phone's position when the screen opened; unset until it arrives. */
   latitude?: number;
@@ -81,7 +85,11 @@ export class BranchesPage implements OnInit {
   }
 
   async getBranches(): Promise<void> {
-    const answer = await this.request.send(() => this.api.getBranches(), anyButSuccess);
+    const answer = await this.request.send(
+      () => this.api.getBranches(),
+      anyButSuccess,
+      this.failed,
+    );
     if (answer) this.Branches.set(recordsIn(answer.AllBranches));
   }
 

@@ -4,7 +4,14 @@ import { provideIonic } from '../../core/provide-ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { Answer, EMPTY_RESULT } from '../../core/wire';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';
-import { FakeAnswer, FakeApi, provideFakeApi, refusal, success } from '../../../testing/fake-api';
+import {
+  FakeAnswer,
+  FakeApi,
+  inTurn,
+  provideFakeApi,
+  refusal,
+  success,
+} from '../../../testing/fake-api';
 import {
   FakeExternalOpener,
   provideFakeExternalOpener,
@@ -27,7 +34,7 @@ const SETTINGS = {
 const MESSAGE = { name: 'ماجد', email: '٠٥٥١٢٣٤٥٦٧', message: 'هل يتوفر الدواء؟' };
 const SENT = 'تم ارسال رسالتك بنجاح .. شكرا لك ';
 
-async function open(contacts: Answer = success(SETTINGS), sent?: FakeAnswer) {
+async function open(contacts: FakeAnswer = success(SETTINGS), sent?: FakeAnswer) {
   const api = new FakeApi({ getContactsInfo: contacts, ...(sent ? { sendContactMsg: sent } : {}) });
   const alert = new FakeAlert();
   const loading = new FakeLoading();
@@ -105,21 +112,32 @@ describe('ContactUsPage contact data', () => {
     ]);
   });
 
-  it.each`
-    case           | answer                      | error
-    ${'a refusal'} | ${refusal('الخدمة متوقفة')} | ${'الخدمة متوقفة'}
-    ${'no answer'} | ${EMPTY_RESULT}             | ${null}
-  `('$case leaves the card empty and the form usable', async ({ answer, error }) => {
-    const page = await open(answer);
+  it('a refusal leaves the card empty and the form usable', async () => {
+    const page = await open(refusal('الخدمة متوقفة'));
     expect(page.pictures()).toEqual([]);
     expect([...page.el.querySelectorAll('.line span')].map((s) => s.textContent)).toEqual([
       '',
       '',
       '',
     ]);
-    expect(page.error()).toBe(error);
+    expect(page.error()).toBe('الخدمة متوقفة');
     await page.fill(MESSAGE);
     expect(page.sendDisabled()).toBe(false);
+  });
+
+  it('no answer says why in place of the card, keeps the form usable, and its retry reads it', async () => {
+    const page = await open(inTurn(EMPTY_RESULT, success(SETTINGS)));
+    expect(page.el.querySelector('.card')).toBeNull();
+    expect(page.el.querySelector('app-read-failure p')?.textContent?.trim()).toBe(
+      'خدمة المتجر لا تستجيب الآن. يرجى المحاولة بعد قليل.',
+    );
+    expect([page.pictures(), page.error(), page.alert.shown]).toEqual([[], null, []]);
+    await page.fill(MESSAGE);
+    expect(page.sendDisabled()).toBe(false);
+    page.el.querySelector<HTMLElement>('app-read-failure ion-button')!.click();
+    await vi.waitFor(() => expect(page.el.querySelectorAll('.line span')).toHaveLength(3));
+    expect(page.el.querySelector('app-read-failure')).toBeNull();
+    expect(page.pictures()).toHaveLength(5);
   });
 });
 

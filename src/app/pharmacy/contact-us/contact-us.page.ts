@@ -28,7 +28,8 @@ import { DIGITS_PATTERN, typedNumber } from '../../core/digits';
 import { LoadingService } from '../../core/loading.service';
 import { ExternalOpener } from '../../core/platform/external-opener';
 import { Answer, isEmptyResult, succeeded, valueText } from '../../core/wire';
-import { RequestFailure } from '../../core/request-failure';
+import { FailureReason, RequestFailure } from '../../core/request-failure';
+import { ReadFailureComponent } from '../../ui/read-failure/read-failure.component';
 import { CONTACT_LINKS, socialLinks } from '../../ui/social-links';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
@@ -50,6 +51,7 @@ const MESSAGE_SENT = 'تم ارسال رسالتك بنجاح .. شكرا لك '
     IonIcon,
     IonInput,
     IonButton,
+    ReadFailureComponent,
   ],
 })
 export class ContactUsPage implements OnInit {
@@ -61,6 +63,8 @@ export class ContactUsPage implements OnInit {
 
   /** The settings answer; empty until a successful one arrives. */
   protected readonly contacts = signal<Answer>({});
+  /** Why the contact data could not be read; null once it was. */
+  protected readonly failed = signal<FailureReason | null>(null);
   protected readonly links = computed(() => socialLinks(this.contacts(), CONTACT_LINKS));
 
   protected readonly contactForm = new FormGroup({
@@ -98,7 +102,7 @@ export class ContactUsPage implements OnInit {
     this.loading.show();
     const answer = await this.api.getContactsInfo();
     this.loading.hide();
-    if (isEmptyResult(answer)) return;
+    if (await this.failure.readFailed(answer, this.failed)) return;
     if (succeeded(answer)) this.contacts.set(answer);
     else this.errorMessage.set(valueText(answer.message));
   }

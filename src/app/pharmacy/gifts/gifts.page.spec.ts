@@ -1,8 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Answer, EMPTY_RESULT } from '../../core/wire';
+import { EMPTY_RESULT } from '../../core/wire';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';
-import { FakeApi, provideFakeApi, refusal, success } from '../../../testing/fake-api';
+import {
+  FakeAnswer,
+  FakeApi,
+  inTurn,
+  provideFakeApi,
+  refusal,
+  success,
+} from '../../../testing/fake-api';
 import { FakeLoading, provideFakeLoading } from '../../../testing/fake-loading';
 import { settle } from '../../../testing/settle';
 import { provideTestSession } from '../../../testing/test-session';
@@ -13,7 +20,7 @@ const GIFTS = [
   { Points: '400', image: 'http://shop/p/2.svg', ProductName: 'مناديل أطفال | Baby Wipes' },
 ];
 
-async function open(answer: Answer, language = 'ar') {
+async function open(answer: FakeAnswer, language = 'ar') {
   const alert = new FakeAlert();
   const loading = new FakeLoading();
   TestBed.configureTestingModule({
@@ -42,7 +49,13 @@ async function open(answer: Answer, language = 'ar') {
       picture: card.querySelector('.product')?.getAttribute('src'),
       name: card.querySelector('h2')?.textContent?.trim(),
     }));
-  return { alert, loading, cards };
+  const failure = () => el.querySelector('app-read-failure p')?.textContent?.trim() ?? null;
+  const retry = async () => {
+    el.querySelector<HTMLElement>('app-read-failure ion-button')!.click();
+    await settle();
+    await fixture.whenStable();
+  };
+  return { alert, loading, cards, failure, retry };
 }
 
 describe('GiftsPage', () => {
@@ -63,11 +76,22 @@ describe('GiftsPage', () => {
     ${'an empty list'} | ${success({ AllAdvices: [] })}      | ${[]}
     ${'a refusal'}     | ${refusal('لا توجد هدايا')}         | ${['openToast top: لا توجد هدايا']}
     ${'neither'}       | ${{ success: 'x', message: 'odd' }} | ${[]}
-    ${'no answer'}     | ${EMPTY_RESULT}                     | ${[]}
   `('$case shows an empty screen', async ({ answer, toasts }) => {
     const page = await open(answer);
-    expect(page.cards()).toEqual([]);
+    expect([page.cards(), page.failure()]).toEqual([[], null]);
     expect(page.alert.shown).toEqual(toasts);
     expect(page.loading.steps).toEqual(['show', 'hide']);
+  });
+
+  it('no answer says why in place of the gifts, and its retry reads them', async () => {
+    const page = await open(inTurn(EMPTY_RESULT, success({ AllAdvices: GIFTS })));
+    expect([page.cards(), page.failure(), page.alert.shown]).toEqual([
+      [],
+      'خدمة المتجر لا تستجيب الآن. يرجى المحاولة بعد قليل.',
+      [],
+    ]);
+    await page.retry();
+    expect(page.cards()).toHaveLength(2);
+    expect(page.failure()).toBeNull();
   });
 });

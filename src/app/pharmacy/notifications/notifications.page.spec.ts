@@ -1,9 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../core/config.service';
-import { Answer, EMPTY_RESULT } from '../../core/wire';
+import { EMPTY_RESULT } from '../../core/wire';
 import { FakeAlert, provideFakeAlert } from '../../../testing/fake-alert';
-import { FakeApi, provideFakeApi, refusal, success } from '../../../testing/fake-api';
+import {
+  FakeAnswer,
+  FakeApi,
+  inTurn,
+  provideFakeApi,
+  refusal,
+  success,
+} from '../../../testing/fake-api';
 import { FakeLoading, provideFakeLoading } from '../../../testing/fake-loading';
 import { settle } from '../../../testing/settle';
 import { provideTestSession } from '../../../testing/test-session';
@@ -15,7 +22,7 @@ const NOTICES = [
   { Title: 'نصيحة', Descr: 'اشرب الماء', CreatedAt: '2019-12-31T23:59:00' },
 ];
 
-async function open(answer: Answer, login: (config: ConfigService) => void) {
+async function open(answer: FakeAnswer, login: (config: ConfigService) => void) {
   const api = new FakeApi({ getNotifications: answer });
   const alert = new FakeAlert();
   const loading = new FakeLoading();
@@ -43,7 +50,8 @@ async function open(answer: Answer, login: (config: ConfigService) => void) {
       [...item.querySelectorAll('h2, p')].map((n) => n.textContent?.trim()),
     );
   const none = () => el.querySelector('.none')?.textContent?.trim() ?? null;
-  return { api, alert, loading, config, settled, items, none };
+  const failure = () => el.querySelector('app-read-failure p')?.textContent?.trim() ?? null;
+  return { el, api, alert, loading, config, settled, items, none, failure };
 }
 
 const loggedIn = (config: ConfigService) => config.login({ ClientID: 7, name: 'سارة' });
@@ -66,15 +74,25 @@ describe('NotificationsPage', () => {
     expect([page.items(), page.none()]).toEqual([[], null]);
   });
 
-  it.each`
-    case           | answer
-    ${'a refusal'} | ${refusal('لا توجد تنبيهات')}
-    ${'no answer'} | ${EMPTY_RESULT}
-  `('$case keeps "NO Notifications" and shows no toast', async ({ answer }) => {
-    const page = await open(answer, loggedIn);
-    expect(page.none()).toBe('لا يوجد تنبيهات');
+  it('a refusal keeps "NO Notifications" and shows no toast', async () => {
+    const page = await open(refusal('لا توجد تنبيهات'), loggedIn);
+    expect([page.none(), page.failure()]).toEqual(['لا يوجد تنبيهات', null]);
     expect(page.alert.shown).toEqual([]);
     expect(page.loading.steps).toEqual(['show', 'hide']);
+  });
+
+  it('no answer says why in place of the notices, and its retry reads them', async () => {
+    const page = await open(inTurn(EMPTY_RESULT, success({ notifications: NOTICES })), loggedIn);
+    expect([page.none(), page.failure(), page.alert.shown]).toEqual([
+      null,
+      'خدمة المتجر لا تستجيب الآن. يرجى المحاولة بعد قليل.',
+      [],
+    ]);
+    page.el.querySelector<HTMLElement>('app-read-failure ion-button')!.click();
+    await page.settled();
+    expect(page.api.argsOf('getNotifications')).toEqual([[7], [7]]);
+    expect(page.items()).toHaveLength(3);
+    expect(page.failure()).toBeNull();
   });
 
   it.each([

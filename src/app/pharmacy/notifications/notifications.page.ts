@@ -5,11 +5,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { CustomerId, whenCustomerKnown } from '../../core/customer-id';
+import { ConfigService } from '../../core/config.service';
+import { CustomerId, customerIdOf, whenCustomerKnown } from '../../core/customer-id';
 import { LoadingService } from '../../core/loading.service';
-import { isEmptyResult, succeeded, recordsIn } from '../../core/wire';
+import { FailureReason, RequestFailure } from '../../core/request-failure';
+import { succeeded, recordsIn } from '../../core/wire';
 import { shortDate } from './short-date';
 import type { NotificationRecord } from '../../core/contract';
+import { ReadFailureComponent } from '../../ui/read-failure/read-failure.component';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 
 /** The logged-in customer's notices, in the server's order; read-only. */
@@ -18,14 +21,18 @@ import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
   templateUrl: './notifications.page.html',
   styleUrl: './notifications.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TitleBarComponent, TranslatePipe, IonContent, IonIcon],
+  imports: [TitleBarComponent, TranslatePipe, IonContent, IonIcon, ReadFailureComponent],
 })
 export class NotificationsPage {
   private readonly api = inject(ApiService);
   private readonly loading = inject(LoadingService);
+  private readonly config = inject(ConfigService);
+  private readonly failure = inject(RequestFailure);
 
   /** No value until a successful answer arrives. */
   protected readonly notifications = signal<NotificationRecord[] | null>(null);
+  /** Why the notices could not be read; null once they were. */
+  protected readonly failed = signal<FailureReason | null>(null);
   protected readonly shortDate = shortDate;
 
   constructor() {
@@ -39,8 +46,12 @@ export class NotificationsPage {
     this.loading.show();
     const answer = await this.api.getNotifications(clientId);
     this.loading.hide();
-    if (!isEmptyResult(answer) && succeeded(answer)) {
-      this.notifications.set(recordsIn(answer.notifications));
-    }
+    if (await this.failure.readFailed(answer, this.failed)) return;
+    if (succeeded(answer)) this.notifications.set(recordsIn(answer.notifications));
+  }
+
+  protected reload(): void {
+    const clientId = customerIdOf(this.config.userData());
+    if (clientId !== undefined) void this.getNotifications(clientId);
   }
 }
