@@ -179,6 +179,23 @@ test('a list the service did not answer says so in place of "no products", and r
   await expect(failure).toHaveCount(0);
 });
 
+test('branches the service did not answer say so in place of the list, and retry', async ({
+  page,
+}) => {
+  let refused = false;
+  await page.route('**/General/GetAllBranchs.php*', (route) => {
+    if (refused) return route.fallback();
+    refused = true;
+    return route.abort('connectionrefused');
+  });
+  await page.goto('/branches');
+  const failure = page.locator('app-branches app-read-failure');
+  await expect(failure).toContainText('خدمة المتجر لا تستجيب الآن');
+  await failure.locator('ion-button').click();
+  await expect(page.locator('app-branches .branch').first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
+
 test('"no products" shows only once an answer said the list is empty', async ({ page }) => {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));

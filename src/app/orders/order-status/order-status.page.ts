@@ -7,35 +7,28 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { car, checkmark, thumbsUpOutline } from 'ionicons/icons';
 
-/** A delivery step: its icon, state word and description, and whether it is done. */
+/** A delivery step: its icon, the translation key of its state word, and whether it is done. */
 interface DeliveryStep {
   icon: string;
+  /** The state word's key; with `.note` after it, its description's. */
   state: string;
-  description: string;
   done: boolean;
   small?: boolean;
 }
 
-// The screen's content is fixed Arabic text, the same in both languages and at every opening.
+// The screen's content is fixed, the same at every opening; only its language follows the app.
 const ORDER_STATUS = {
-  title: 'تتبع الطلب',
-  headings: ['تفاصيل الطلب', 'رقم الطلب:1234568', 'التوصيل من قبل الصيدلية'],
+  number: 1234568,
   steps: [
-    { icon: 'checkmark', state: 'تم', description: 'تم استقبال الطلب بنجاح', done: true },
-    { icon: 'checkmark', state: 'تم التحضير', description: 'طلبك تم تحضيره', done: true },
-    { icon: 'car', state: 'بالطريق', description: 'طلبك خرج من الصيدلية', done: false },
-    {
-      icon: 'thumbs-up-outline',
-      state: 'وصل',
-      description: 'شكرا لطلبك',
-      done: false,
-      small: true,
-    },
+    { icon: 'checkmark', state: 'orderStatus.received', done: true },
+    { icon: 'checkmark', state: 'orderStatus.prepared', done: true },
+    { icon: 'car', state: 'orderStatus.onTheWay', done: false },
+    { icon: 'thumbs-up-outline', state: 'orderStatus.arrived', done: false, small: true },
   ] satisfies DeliveryStep[],
-  help: 'احتاج مساعدة',
 } as const;
 
 @Component({
@@ -52,6 +45,7 @@ const ORDER_STATUS = {
     IonContent,
     IonIcon,
     IonButton,
+    TranslatePipe,
   ],
 })
 export class OrderStatusPage {
