@@ -1,5 +1,4 @@
-import { createWriteStream, type WriteStream } from 'node:fs';
-import { once } from 'node:events';
+import { open, type FileHandle } from 'node:fs/promises';
 import { isJpeg } from './jpeg.ts';
 
 const DATA_PREFIX = 'data:image/jpeg;base64,';
@@ -19,8 +18,10 @@ export class PictureSink {
   private broken = false;
   private head = Buffer.alloc(0);
   private lastTwo = Buffer.alloc(0);
-  private file: WriteStream | undefined;
-  private failure: Error | undefined;
+  private file: FileHandle | undefined;
+  // The decoded bytes of each piece land here and are written before the next piece comes, so
+  // an upload allocates no memory per piece that only a later collection would give back.
+  private scratch = Buffer.alloc(0);
   bytes = 0;
 
   constructor(private readonly path: string) {}
@@ -43,14 +44,14 @@ export class PictureSink {
     const text64 = this.pending + digits;
     const whole = text64.length - (text64.length % 4);
     this.pending = text64.slice(whole);
-    await this.put(Buffer.from(text64.slice(0, whole), 'base64'));
+    await this.put(this.decoded(text64.slice(0, whole)));
   }
 
   /** Ends the file; true when it holds a JPEG. */
   async end(): Promise<boolean> {
     if (!this.broken && this.pending) {
       if (this.pending.length + this.padding !== 4 && this.padding > 0) this.broken = true;
-      else await this.put(Buffer.from(this.pending, 'base64'));
+      else await this.put(this.decoded(this.pending));
     }
     await this.close();
     return !this.broken && this.prefix === DATA_PREFIX && isJpeg(this.head, this.lastTwo);
@@ -60,8 +61,13 @@ export class PictureSink {
     if (!this.file) return;
     const file = this.file;
     this.file = undefined;
-    if (!file.closed) await new Promise((done) => file.end(done));
-    if (this.failure) throw this.failure;
+    await file.close();
+  }
+
+  private decoded(text64: string): Buffer {
+    const size = (text64.length / 4) * 3;
+    if (this.scratch.length < size) this.scratch = Buffer.allocUnsafe(size);
+    return this.scratch.subarray(0, this.scratch.write(text64, 'base64'));
   }
 
   private async put(bytes: Buffer): Promise<void> {
@@ -71,13 +77,10 @@ export class PictureSink {
       this.head = Buffer.concat([this.head, bytes.subarray(0, HEAD_BYTES - this.head.length)]);
     }
     this.lastTwo = Buffer.from(Buffer.concat([this.lastTwo, bytes.subarray(-2)]).subarray(-2));
-    if (!this.file) {
-      this.file = createWriteStream(this.path, { flags: 'wx' });
-      // A failed write ends in the 'drain' or 'close' wait below; unheard it would end the process.
-      this.file.on('error', (error) => (this.failure ??= error));
+    this.file ??= await open(this.path, 'wx');
+    for (let at = 0; at < bytes.length;) {
+      at += (await this.file.write(bytes, at)).bytesWritten;
     }
-    if (this.failure) throw this.failure;
-    if (!this.file.write(bytes)) await once(this.file, 'drain');
   }
 
   private break(): void {

@@ -1,7 +1,7 @@
 // The shop server as its own process, started the way an operator starts it.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { after } from 'node:test';
 
 export interface ShopProcess {
@@ -9,8 +9,10 @@ export interface ShopProcess {
   pid: number;
   /** Everything it wrote to stdout and stderr so far. */
   output(): string;
-  /** Its resident memory and its peak so far, in bytes. */
+  /** Its resident memory and its peak since the start or the last `resetPeak`, in bytes. */
   memory(): { now: number; peak: number };
+  /** Starts the peak afresh at the current resident memory, leaving the start-up's behind. */
+  resetPeak(): void;
   kill(signal: NodeJS.Signals): Promise<void>;
 }
 
@@ -41,6 +43,8 @@ export async function startProcess(env: Record<string, string>): Promise<ShopPro
     pid: child.pid!,
     output: () => output,
     memory: () => ({ now: status('VmRSS'), peak: status('VmHWM') }),
+    // Linux's way to restart the high-water mark of a process's resident memory.
+    resetPeak: () => writeFileSync(`/proc/${child.pid}/clear_refs`, '5'),
     kill: async (signal) => {
       if (child.exitCode !== null || child.signalCode !== null) return;
       child.kill(signal);

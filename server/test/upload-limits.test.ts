@@ -153,6 +153,9 @@ describe('the server process', () => {
       cookie,
       payload: Buffer.from(body({ img: `data:image/jpeg;base64,${large}`, userid })),
     }));
+    // The start-up (the search index, the ready-made lists) peaks higher than it ends: only the
+    // uploads' own growth counts.
+    shop.resetPeak();
     const before = shop.memory().now;
     const answers = await Promise.all(
       Array.from({ length: 20 }, async (_, index) => {
