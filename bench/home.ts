@@ -417,11 +417,13 @@ const { buildIfStale } = (await import(helper)) as {
 };
 if (!process.env['CLIENT_DIR']) buildIfStale();
 // Built and packed as the app is, so that only the app's own start-up tells them apart.
-buildIfStale(
-  `${yardstickDir}/index.html`,
-  `NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build minimal-ionic --stats-json && node scripts/postbuild.mjs ${yardstickDir}`,
-  ['bench/minimal-ionic', 'angular.json', 'package-lock.json', 'scripts/postbuild.mjs'],
-);
+buildIfStale(`${yardstickDir}/index.html`, 'npm run --silent build -- minimal-ionic', [
+  'bench/minimal-ionic',
+  'angular.json',
+  'package-lock.json',
+  'scripts/build.mjs',
+  'scripts/postbuild.mjs',
+]);
 // The home screen meets the seeded catalogue; the lists, a category of over 10,000 products.
 const shop = await buildServer({ dataDir: ':memory:', clientDir });
 const served = countServed(shop);
