@@ -31,11 +31,12 @@ const CPU_SLOWDOWN = 4;
 const ROUND_TRIPS = 3;
 
 // The home screen is filled once all six sections hold server records (placeholders do not
-// count); the yardstick app, once its list holds the read's records.
+// count), whether a slider's first view or the slider itself shows them; the yardstick app,
+// once its list holds the read's records.
 const HOME_FILLED = `
-    count('app-home .banner swiper-slide img') > 0 &&
+    count('app-home .banner img') > 0 &&
     [...document.querySelectorAll('app-home app-product-shelf')].filter(
-      (shelf) => shelf.querySelectorAll('swiper-slide app-product article.card').length > 0).length === 3 &&
+      (shelf) => shelf.querySelectorAll('app-product article.card').length > 0).length === 3 &&
     count('app-home .grid-card:not(.brands) .cell:not(.waiting)') > 0 &&
     count('app-home .brands .cell') > 0`;
 const YARDSTICK_FILLED = `count('app-list ion-item') > 0`;

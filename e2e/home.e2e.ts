@@ -138,6 +138,63 @@ test.describe('home screen', () => {
     }
   });
 
+  for (const language of ['ar', 'en']) {
+    test(`before Swiper's code runs, each slider shows its opening slides plainly, where Swiper then shows them (${language})`, async ({
+      page,
+    }) => {
+      if (language === 'en') await useEnglish(page);
+      let release!: () => void;
+      const held = new Promise<void>((done) => (release = done));
+      await page.route('**/*.js', async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (/customElements\.define\(.swiper-container/.test(body)) await held;
+        await route.fulfill({ response, body });
+      });
+      // What each slider shows: the banner's picture, each shelf's cards and "View All" that
+      // lie inside its own box, with where they are.
+      const shown = () =>
+        home(page).evaluate((screen) => {
+          const box = (e: Element) => {
+            const { x, y, width, height } = e.getBoundingClientRect();
+            return [x, y, width, height].map(Math.round);
+          };
+          const inside = (e: Element, frame: DOMRect) => {
+            const r = e.getBoundingClientRect();
+            return r.left >= frame.left - 1 && r.right <= frame.right + 1;
+          };
+          const banner = screen.querySelector('.banner')!;
+          const frame = banner.getBoundingClientRect();
+          return {
+            banner: [...banner.querySelectorAll('img')]
+              .filter((img) => inside(img, frame))
+              .map((img) => [img.getAttribute('src'), box(img)]),
+            shelves: [...screen.querySelectorAll('app-product-shelf')].map((shelf) => {
+              const view = shelf.querySelector('swiper-container, .preview')!;
+              return [...view.querySelectorAll('article.card, .view-all')]
+                .filter((card) => inside(card, view.getBoundingClientRect()))
+                .map((card) => [card.textContent?.trim(), box(card)]);
+            }),
+          };
+        });
+      await page.goto('/home');
+      await expect(home(page).locator('.banner > img')).toBeVisible();
+      await expect(home(page).locator('app-product-shelf .preview .slide')).toHaveCount(6);
+      expect(await home(page).locator('swiper-container').count()).toBe(0);
+      const plain = await shown();
+
+      release();
+      await expect(home(page).locator('swiper-container')).toHaveCount(4);
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('app-home swiper-container')].every(
+          (slider) => (slider as unknown as SwiperElement).swiper?.activeIndex !== undefined,
+        ),
+      );
+      expect(await shown()).toEqual(plain);
+      expect(plain.shelves.map((cards) => cards.length)).toEqual([2, 2, 2]);
+    });
+  }
+
   test('one tap on the add picture grows the badge by 1 and veils the card; a restart keeps both', async ({
     page,
     shop,

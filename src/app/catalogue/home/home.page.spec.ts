@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonic } from '../../core/provide-ionic';
@@ -113,9 +113,22 @@ async function setUp(
   await swiperElements();
   await settle();
   await fixture.whenStable();
+  await slidersStarted(fixture);
   const el = fixture.nativeElement as HTMLElement;
   return { fixture, page: fixture.componentInstance, el, log, sent, toasts, nav };
 }
+
+/** Lets frames pass until the screen meets a condition: the sliders start one per frame. */
+async function framesUntil(fixture: ComponentFixture<HomePage>, met: (el: HTMLElement) => boolean) {
+  while (!met(fixture.nativeElement as HTMLElement)) {
+    await new Promise((done) => setTimeout(done, 20));
+    await fixture.whenStable();
+  }
+}
+
+/** Waits for Swiper to take over each slider's plain first view. */
+const slidersStarted = (fixture: ComponentFixture<HomePage>) =>
+  framesUntil(fixture, (el) => !el.querySelector('.preview, .banner > img'));
 
 const shelves = (el: HTMLElement) =>
   [...el.querySelectorAll('app-product-shelf')].map((shelf) => ({
@@ -201,9 +214,7 @@ describe('HomePage refresher', () => {
     });
     expect(el.querySelector('ion-refresher')).toBeNull();
     answerBrands(EMPTY_RESULT);
-    await settle();
-    await fixture.whenStable();
-    expect(el.querySelector('ion-content > ion-refresher')).not.toBeNull();
+    await framesUntil(fixture, () => !!el.querySelector('ion-content > ion-refresher'));
   });
 });
 
@@ -299,6 +310,7 @@ describe('HomePage sections', () => {
     for (const done of release.reverse()) done();
     await settle();
     await fixture.whenStable();
+    await slidersStarted(fixture);
     expect(shelves(el).map((shelf) => shelf.cards.length)).toEqual([5, 5, 5]);
     expect(el.querySelectorAll('.cell')).toHaveLength(4);
   });

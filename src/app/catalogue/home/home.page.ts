@@ -3,9 +3,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
-  afterNextRender,
   computed,
   effect,
   inject,
@@ -42,7 +40,7 @@ import { ProductShelfComponent } from './product-shelf/product-shelf.component';
 import { SearchBarComponent } from './search-bar/search-bar.component';
 import { sliderConfig } from '../../ui/banner-slider-config';
 import { SliderDirective } from '../../ui/slider.directive';
-import { swiperElements } from '../../ui/swiper-elements';
+import { firstShown, inSliderTurn } from '../../ui/slider-start';
 import { offersSliderConfig, sliderConfig2 } from './slider-configs';
 import type { BrandRecord, CategoryRecord, ProductRecord, SlideRecord } from '../../core/contract';
 
@@ -83,7 +81,6 @@ export class HomePage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
   private readonly storage = inject(WebStorage);
-  private readonly injector = inject(Injector);
   private readonly failure = inject(RequestFailure);
 
   readonly sliders = signal<SlideRecord[]>([]);
@@ -103,11 +100,15 @@ export class HomePage implements OnInit {
    * second slide; until then placeholders hold the room, so nothing moves when they fill.
    */
   protected readonly answered = signal<ReadonlySet<Section>>(new Set());
-  /** Swiper's elements arrive in a chunk of their own; sliders wait for them as for answers. */
-  private readonly swiperReady = signal(false);
   /**
-   * Whether every section, sliders included, has been drawn. What no start draws (the
-   * refresher) is fetched only then: earlier, it shares the link and the processor with them.
+   * Whether Swiper has taken over the banner. Until then its first shown slide is a plain
+   * picture in the same place, painted without waiting for the slider's code.
+   */
+  protected readonly bannerLive = signal(false);
+  protected readonly bannerFirst = computed(() => firstShown(this.sliders().length, sliderConfig));
+  /**
+   * Whether every section has been drawn and the sliders have started. What no start draws
+   * (the refresher) is fetched only then: earlier, it shares the link and the processor.
    */
   protected readonly drawn = signal(false);
 
@@ -119,11 +120,14 @@ export class HomePage implements OnInit {
 
   constructor() {
     addIcons({ menu, heart });
-    void swiperElements().then(() => this.swiperReady.set(true));
+    const slidesIn = computed(() => this.answered().has('sliders'));
+    const allIn = computed(() => this.answered().size === SECTIONS);
     effect(() => {
-      if (this.swiperReady() && this.answered().size === SECTIONS) {
-        afterNextRender(() => this.drawn.set(true), { injector: this.injector });
-      }
+      if (slidesIn()) inSliderTurn(() => this.bannerLive.set(true));
+    });
+    // In the sliders' queue, so it comes after their starts.
+    effect(() => {
+      if (allIn()) inSliderTurn(() => this.drawn.set(true));
     });
   }
 
@@ -143,7 +147,7 @@ export class HomePage implements OnInit {
       this.handle('sliders', reads.sliders, (a) => {
         const slides = recordsIn(a.AllSliders);
         this.sliders.set(slides);
-        const first = slides[sliderConfig.initialSlide ?? 0]?.image;
+        const first = slides[firstShown(slides.length, sliderConfig)]?.image;
         requestFirstPicture(this.document, first);
         rememberFirstPicture(this.storage, first);
       }),
@@ -164,10 +168,6 @@ export class HomePage implements OnInit {
       ),
       this.handle('brands', reads.brands, (a) => this.brands.set(recordsIn(a.AllBrands))),
     ]);
-  }
-
-  protected showsSlider(section: Section): boolean {
-    return this.swiperReady() && this.answered().has(section);
   }
 
   protected open(path: string): void {
