@@ -41,6 +41,18 @@ async function openHome(page: Page, expected: Awaited<ReturnType<typeof catalogu
   await expect(home(page).locator('.brands .cell')).toHaveCount(expected.brands.length);
 }
 
+/** The typefaces the browser drew an element's text in. */
+async function drawnIn(page: Page, selector: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument');
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await cdp.detach();
+  return fonts.map((font) => font.familyName);
+}
+
 // @capacitor/preferences keeps the device-storage key in localStorage with this prefix.
 const storedCart = (page: Page): Promise<unknown> =>
   page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.cartProducts') ?? 'null'));
@@ -194,6 +206,40 @@ test.describe('home screen', () => {
       expect(plain.shelves.map((cards) => cards.length)).toEqual([2, 2, 2]);
     });
   }
+
+  test("a first start keeps the system's typeface and fetches the app's after the banner picture; the next start draws in it", async ({
+    page,
+    shop,
+  }) => {
+    const [first] = (await catalogue(page, shop)).sliders.slice(1);
+    const events: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.woff2')) events.push('font asked');
+    });
+    page.on('requestfinished', (request) => {
+      if (request.url() === first!['image']) events.push('picture in');
+    });
+    const faces = () =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].map((face) => `${face.family} ${face.weight} ${face.status}`);
+      });
+    await page.goto('/home');
+    await expect(home(page).locator('.greeting h1')).toBeVisible();
+    expect(await drawnIn(page, 'app-home .greeting h1')).not.toContain('IBM Plex Sans Arabic');
+    const noted = () => page.evaluate(() => JSON.parse(localStorage.getItem('fontFiles') ?? '[]'));
+    await expect.poll(noted).toHaveLength(4);
+    expect(events.slice(0, 2)).toEqual(['picture in', 'font asked']);
+    expect(await faces()).toEqual([]);
+
+    await page.reload();
+    await expect(home(page).locator('.greeting h1')).toBeVisible();
+    // Regular and bold, each in its Arabic and its Latin part, as the page shows both.
+    const loaded = (weight: number) => `IBM Plex Sans Arabic ${weight} loaded`;
+    await expect.poll(faces).toEqual([loaded(400), loaded(400), loaded(700), loaded(700)]);
+    // Asked for from the page's head, they were in before the text was first laid out.
+    expect(await drawnIn(page, 'app-home .greeting h1')).toEqual(['IBM Plex Sans Arabic']);
+  });
 
   test('one tap on the add picture grows the badge by 1 and veils the card; a restart keeps both', async ({
     page,

@@ -24,6 +24,7 @@ import { Dialer } from './core/platform/dialer';
 import { ExternalOpener } from './core/platform/external-opener';
 import { PlatformInfo } from './core/platform/platform-info';
 import { SystemBars } from './core/platform/system-bars';
+import { WebFonts } from './core/platform/web-fonts';
 import { Answer, isEmptyResult, succeeded } from './core/wire';
 import { chatAddress } from './ui/chat-address';
 import * as icons from './shell/menu-icons';
@@ -72,6 +73,7 @@ export class AppComponent {
   private readonly overlays = inject(OverlayControllers);
   private readonly loginDialog = inject(LoginPrompt);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly fonts = inject(WebFonts);
 
   /** The settings answer, whatever its outcome; the menu's contact footer reads it. */
   readonly contacts = signal<Answer | null>(null);
@@ -100,6 +102,7 @@ export class AppComponent {
     this.followLoginEnd();
     this.initializeApp();
     this.config.setInitialAppLanguage();
+    this.fonts.fetchAtTheLatest();
   }
 
   /** Registers what runs once the platform is ready. */

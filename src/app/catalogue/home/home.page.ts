@@ -33,7 +33,8 @@ import { ReadFailureComponent } from '../../ui/read-failure/read-failure.compone
 import { refresher } from '../../ui/refresh';
 import { FooterComponent } from '../../ui/footer/footer.component';
 import { fiveRule } from './five-rule';
-import { rememberFirstPicture, requestFirstPicture } from './first-picture';
+import { pictureSettled, rememberFirstPicture, requestFirstPicture } from './first-picture';
+import { WebFonts } from '../../core/platform/web-fonts';
 import { WebStorage } from '../../core/platform/web-storage';
 import { HomeReadsService } from './home-reads';
 import { ProductShelfComponent } from './product-shelf/product-shelf.component';
@@ -81,6 +82,7 @@ export class HomePage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
   private readonly storage = inject(WebStorage);
+  private readonly fonts = inject(WebFonts);
   private readonly failure = inject(RequestFailure);
 
   readonly sliders = signal<SlideRecord[]>([]);
@@ -150,6 +152,7 @@ export class HomePage implements OnInit {
         const first = slides[firstShown(slides.length, sliderConfig)]?.image;
         requestFirstPicture(this.document, first);
         rememberFirstPicture(this.storage, first);
+        void pictureSettled(first).then(() => this.fonts.fetchForNextStart());
       }),
       this.handle(
         'categories',
