@@ -30,13 +30,3 @@ export function rememberFirstPicture(storage: WebStorage, address: unknown): voi
     storage.set(FIRST_PICTURE_KEY, address);
   }
 }
-
-/** Settles once a picture has arrived or failed; an image of the same address shares its load. */
-export function pictureSettled(address: unknown): Promise<void> {
-  if (typeof address !== 'string' || !address) return Promise.resolve();
-  return new Promise((settled) => {
-    const picture = new Image();
-    picture.onload = picture.onerror = () => settled();
-    picture.src = address;
-  });
-}

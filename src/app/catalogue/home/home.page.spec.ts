@@ -126,9 +126,17 @@ async function framesUntil(fixture: ComponentFixture<HomePage>, met: (el: HTMLEl
   }
 }
 
-/** Waits for Swiper to take over each slider's plain first view. */
-const slidersStarted = (fixture: ComponentFixture<HomePage>) =>
-  framesUntil(fixture, (el) => !el.querySelector('.preview, .banner > img'));
+/**
+ * Waits for Swiper to take over each slider's plain first view, once the banner's picture has
+ * come in (jsdom loads no pictures, so the test says so as the browser would).
+ */
+const slidersStarted = (fixture: ComponentFixture<HomePage>) => {
+  bannerPicture(fixture)?.dispatchEvent(new Event('load'));
+  return framesUntil(fixture, (el) => !el.querySelector('.preview, .banner > img'));
+};
+
+const bannerPicture = (fixture: ComponentFixture<HomePage>) =>
+  (fixture.nativeElement as HTMLElement).querySelector('.banner > img');
 
 const shelves = (el: HTMLElement) =>
   [...el.querySelectorAll('app-product-shelf')].map((shelf) => ({
@@ -313,6 +321,22 @@ describe('HomePage sections', () => {
     await slidersStarted(fixture);
     expect(shelves(el).map((shelf) => shelf.cards.length)).toEqual([5, 5, 5]);
     expect(el.querySelectorAll('.cell')).toHaveLength(4);
+  });
+
+  it('keeps the banner one plain picture until that picture has come in, then slides', async () => {
+    let release = () => {};
+    const slides = () => new Promise<Answer>((done) => (release = () => done(SEEDED.getSlider!)));
+    const { el, fixture } = await setUp({ ...SEEDED, getSlider: slides });
+    release();
+    await settle();
+    // Frames pass, each shelf's slider starts, and the banner's picture has not come in.
+    await framesUntil(fixture, () => !el.querySelector('.preview'));
+    await new Promise((done) => setTimeout(done, 100));
+    await fixture.whenStable();
+    expect(bannerPicture(fixture)?.getAttribute('src')).toBe('s2.svg');
+    expect(el.querySelector('.banner swiper-container')).toBeNull();
+    await slidersStarted(fixture);
+    expect(el.querySelectorAll('.banner swiper-slide')).toHaveLength(3);
   });
 
   it('opens the full lists and the categories forward', async () => {

@@ -8,6 +8,7 @@ import {
   effect,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -33,7 +34,7 @@ import { ReadFailureComponent } from '../../ui/read-failure/read-failure.compone
 import { refresher } from '../../ui/refresh';
 import { FooterComponent } from '../../ui/footer/footer.component';
 import { fiveRule } from './five-rule';
-import { pictureSettled, rememberFirstPicture, requestFirstPicture } from './first-picture';
+import { rememberFirstPicture, requestFirstPicture } from './first-picture';
 import { WebFonts } from '../../core/platform/web-fonts';
 import { WebStorage } from '../../core/platform/web-storage';
 import { HomeReadsService } from './home-reads';
@@ -47,6 +48,8 @@ import type { BrandRecord, CategoryRecord, ProductRecord, SlideRecord } from '..
 
 type Section = 'sliders' | 'categories' | 'offers' | 'bestsellers' | 'recent' | 'brands';
 const SECTIONS = 6;
+/** How long the banner waits for its first picture before it starts sliding all the same. */
+const PICTURE_WAIT_MS = 3000;
 
 @Component({
   selector: 'app-home',
@@ -109,6 +112,12 @@ export class HomePage implements OnInit {
   protected readonly bannerLive = signal(false);
   protected readonly bannerFirst = computed(() => firstShown(this.sliders().length, sliderConfig));
   /**
+   * Whether the plain first picture has arrived or failed. Swiper takes over only then: a
+   * picture that comes in after the hand-over is painted only once the sliders' starts are
+   * done, a second later on a slow phone, and that paint is the screen's largest.
+   */
+  protected readonly bannerPictureIn = signal(false);
+  /**
    * Whether every section has been drawn and the sliders have started. What no start draws
    * (the refresher) is fetched only then: earlier, it shares the link and the processor.
    */
@@ -124,12 +133,22 @@ export class HomePage implements OnInit {
     addIcons({ menu, heart });
     const slidesIn = computed(() => this.answered().has('sliders'));
     const allIn = computed(() => this.answered().size === SECTIONS);
+    const bannerIn = computed(
+      () => slidesIn() && (this.bannerPictureIn() || !this.sliders()[this.bannerFirst()]),
+    );
     effect(() => {
-      if (slidesIn()) inSliderTurn(() => this.bannerLive.set(true));
+      // A picture that never ends its load does not keep the banner still.
+      if (slidesIn()) setTimeout(() => this.bannerPictureIn.set(true), PICTURE_WAIT_MS);
+    });
+    effect(() => {
+      if (!bannerIn()) return;
+      inSliderTurn(() => this.bannerLive.set(true));
+      // The typeface's files would share the link with the banner's picture.
+      untracked(() => this.fonts.fetchForNextStart());
     });
     // In the sliders' queue, so it comes after their starts.
     effect(() => {
-      if (allIn()) inSliderTurn(() => this.drawn.set(true));
+      if (allIn() && bannerIn()) inSliderTurn(() => this.drawn.set(true));
     });
   }
 
@@ -152,7 +171,6 @@ export class HomePage implements OnInit {
         const first = slides[firstShown(slides.length, sliderConfig)]?.image;
         requestFirstPicture(this.document, first);
         rememberFirstPicture(this.storage, first);
-        void pictureSettled(first).then(() => this.fonts.fetchForNextStart());
       }),
       this.handle(
         'categories',
