@@ -1,9 +1,11 @@
 // After `ng build --stats-json`: preload every chunk the first screen needs, and write
 // compressed copies. Angular writes preload links only for the initial chunks, so the lazily
 // loaded pieces that every start asks for (Ionic's gesture and key helpers, the device plugins'
-// web parts, Swiper for the first screen's sliders) would load in a chain of round trips, and
-// would fail if the network dropped then. They are named by what they export, since their file
-// names change with every build; a lazy piece not named here loads at its first use. The
+// web parts) would load in a chain of round trips, and would fail if the network dropped then.
+// They are named by what they export, since their file names change with every build; a lazy
+// piece not named here loads at its first use. Swiper is not one of them: the home screen's
+// sliders first show plain markup, and its code, fetched beside the main script, would only
+// delay that script. The
 // server hands out the .br/.gz files when the browser takes them; the phone shells read the
 // files from the device, so a phone build gets none.
 //   node scripts/postbuild.mjs <folder> [--configuration <the app's configurations>]
@@ -40,7 +42,6 @@ const STARTUP_PIECES = new Set([
   'NetworkWeb',
   'PreferencesWeb',
   'SplashScreenWeb',
-  'register',
 ]);
 
 function chunksToPreload() {
