@@ -95,7 +95,9 @@ async function throughput(base: string): Promise<void> {
   const login = await fetch(
     `${base}/${scripts}Clients/ClientLogin.php?mobile=500000001&password=demo1234`,
   );
-  const session = { cookie: login.headers.getSetCookie()[0]!.split(';')[0]! };
+  // A version of the server from before sessions sets no cookie and takes the write without one.
+  const cookie = login.headers.getSetCookie()[0]?.split(';')[0];
+  const session: Record<string, string> = cookie ? { cookie } : {};
   for (const [name, path, write] of scenarios) {
     const url = `${base}/${scripts}${path}`;
     const json = await (await fetch(url, { headers: session })).text();
