@@ -279,8 +279,10 @@ test('a toast sits below the title bar, closes with an icon, and goes with its s
   const shown = toast(page).filter({ hasText: 'تم تقييم المنتج بنجاح' });
   await expect(shown).toBeVisible();
   const bar = await details(page).locator('ion-header').boundingBox();
-  const box = await shown.locator('.toast-wrapper').boundingBox();
-  expect(box!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1);
+  // The toast slides down into place: its resting position is what counts.
+  await expect
+    .poll(async () => (await shown.locator('.toast-wrapper').boundingBox())!.y)
+    .toBeGreaterThanOrEqual(bar!.y + bar!.height - 1);
   await expect(shown.locator('button')).toHaveCount(1);
   await expect(shown.locator('button')).toHaveAttribute('aria-label', 'إغلاق');
   await expect(shown.locator('button')).not.toHaveText(/إلغاء/);
