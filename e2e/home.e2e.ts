@@ -137,6 +137,12 @@ test.describe('home screen', () => {
     // Banner, offers, best sellers, recent.
     expect(active.slice(1)).toEqual([1, 1, 1]);
     expect(active[0]).toBeGreaterThanOrEqual(1);
+    // The banner plays by itself.
+    const banner = home(page).locator('.banner swiper-container');
+    const bannerShows = () =>
+      banner.evaluate((s) => (s as unknown as SwiperElement).swiper.activeIndex);
+    const opening = await bannerShows();
+    await expect.poll(bannerShows, { timeout: 8000 }).not.toBe(opening);
     for (const shelf of await shelves(page).all()) {
       await shelf.scrollIntoViewIfNeeded();
       await expect(slides(shelf).nth(1)).toBeInViewport();

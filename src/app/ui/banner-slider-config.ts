@@ -1,9 +1,7 @@
-import { SwiperOptions } from 'swiper/types';
-import { Autoplay } from 'swiper/modules';
+import type { SwiperOptions } from 'swiper/types';
 
 /** The banner: one slide at a time, opening on the second, playing by itself. */
 export const sliderConfig: SwiperOptions = {
-  modules: [Autoplay],
   slidesPerView: 1,
   spaceBetween: 2,
   initialSlide: 1,

@@ -15,11 +15,11 @@ export class SliderDirective {
 
   constructor() {
     afterNextRender(() =>
-      swiperElements().then(() => {
+      swiperElements().then(({ withModules }) => {
         const container = this.host.nativeElement;
         // The screen may have closed before Swiper's code arrived: nothing left to start.
         if (!container.isConnected) return;
-        Object.assign(container, this.appSlider());
+        Object.assign(container, withModules(this.appSlider()));
         container.initialize();
       }),
     );

@@ -1,5 +1,4 @@
-import { SwiperOptions } from 'swiper/types';
-import { Pagination } from 'swiper/modules';
+import type { SwiperOptions } from 'swiper/types';
 
 /** The product previews: two cards at a time, opening on the second. */
 export const sliderConfig2: SwiperOptions = {
@@ -23,7 +22,6 @@ const PAGER_DOTS_CSS = `
 /** The offers preview: the product preview with pager dots. */
 export const offersSliderConfig: SwiperOptions & { injectStyles: string[] } = {
   ...sliderConfig2,
-  modules: [Pagination],
   pagination: true,
   injectStyles: [PAGER_DOTS_CSS],
 };
