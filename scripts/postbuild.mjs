@@ -7,7 +7,9 @@
 // sliders first show plain markup, and its code, fetched beside the main script, would only
 // delay that script. The
 // server hands out the .br/.gz files when the browser takes them; the phone shells read the
-// files from the device, so a phone build gets none.
+// files from the device, so a phone build gets none. The main script is marked for V8 to
+// compile all its functions while it streams in, off the main thread: the start calls most of
+// them, and each one compiled at its first call would stall the start-up task instead.
 //   node scripts/postbuild.mjs <folder> [--configuration <the app's configurations>]
 // The configurations name the environment file the build compiled in, which the page's policy
 // is written from (the default one without them).
@@ -44,8 +46,13 @@ const STARTUP_PIECES = new Set([
   'SplashScreenWeb',
 ]);
 
-function chunksToPreload() {
-  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+function mainScript(outputs) {
+  const main = Object.keys(outputs).find((path) => /(^|\/)main-[\w-]+\.js$/.test(path));
+  if (!main) throw new Error(`no main script in ${statsFile}`);
+  return main;
+}
+
+function chunksToPreload(outputs) {
   const imports = (path, kind) =>
     (outputs[path]?.imports ?? []).filter((i) => i.kind === kind).map((i) => i.path);
   const closure = (path, seen) => {
@@ -54,8 +61,7 @@ function chunksToPreload() {
     for (const next of imports(path, 'import-statement')) closure(next, seen);
     return seen;
   };
-  const main = Object.keys(outputs).find((path) => /(^|\/)main-[\w-]+\.js$/.test(path));
-  if (!main) throw new Error(`no main script in ${statsFile}`);
+  const main = mainScript(outputs);
   const initial = closure(main, new Set());
   const wanted = new Set(initial);
   for (const path of initial) {
@@ -68,14 +74,24 @@ function chunksToPreload() {
   return [...wanted].map((path) => basename(path));
 }
 
-function addPreloads() {
+function addPreloads(outputs) {
   let html = readFileSync(indexFile, 'utf8');
-  const missing = chunksToPreload().filter((chunk) => !html.includes(`href="${chunk}"`));
+  const missing = chunksToPreload(outputs).filter((chunk) => !html.includes(`href="${chunk}"`));
   const links = missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
   html = html.replace('</head>', `${links}</head>`);
   writeFileSync(indexFile, html);
-  rmSync(statsFile);
   return missing.length;
+}
+
+// V8 reads the hint only on a script's first line; a source map, if the build wrote one, moves
+// down that line with it.
+function markCompiledOnLoad(outputs) {
+  const file = join(out, basename(mainScript(outputs)));
+  writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+  const mapFile = `${file}.map`;
+  if (!existsSync(mapFile)) return;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
 }
 
 // The service worker checks each file it caches against the hash the build wrote down, and
@@ -115,7 +131,10 @@ function compress() {
   return compressible.length;
 }
 
-const preloads = addPreloads();
+const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+rmSync(statsFile);
+const preloads = addPreloads(outputs);
+markCompiledOnLoad(outputs);
 await addContentPolicy(indexFile, environmentFile);
 rewriteWorkerManifest();
 const compressed = phone ? 0 : compress();
