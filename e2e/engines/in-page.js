@@ -118,8 +118,10 @@
      */
     settledLayout: () => {
       const screen = scopes.top();
+      // A lazy picture whose load has not begun has no current source: Firefox ESR 140 begins
+      // one only at its scroller's edge, so one clipped by a slider or under the tab bar waits.
       const loading = [...(screen?.querySelectorAll('img') ?? [])].some(
-        (img) => !img.complete && inView(img.getBoundingClientRect()),
+        (img) => !img.complete && img.currentSrc !== '' && inView(img.getBoundingClientRect()),
       );
       if (!screen || moving() || loading || document.fonts.status !== 'loaded') return null;
       const counts = {};

@@ -1,4 +1,4 @@
-import puppeteer, { type ElementHandle, type Page } from 'puppeteer-core';
+import puppeteer, { ProtocolError, type ElementHandle, type Page } from 'puppeteer-core';
 import { CHROMIUM_FLAGS, chromiumPath } from '../../playwright.config.ts';
 import type { EngineTab, Target } from './engine.ts';
 
@@ -32,8 +32,15 @@ export async function openPuppeteer(
     extraPrefsFirefox: prefs,
     headless: true,
   });
-  const page: Page = (await browser.pages())[0] ?? (await browser.newPage());
-  await page.setViewport({ ...viewport, deviceScaleFactor: 1 });
+  let page: Page;
+  try {
+    page = (await browser.pages())[0] ?? (await browser.newPage());
+    await sizePage(page, viewport);
+  } catch (error) {
+    // A browser left open would keep the test run from ever ending.
+    await browser.close();
+    throw error;
+  }
 
   // Helpers and arguments go as text, so no compiled function is sent into the page.
   const expression = (helper: string, args: unknown[]) =>
@@ -59,4 +66,25 @@ export async function openPuppeteer(
     },
     close: () => browser.close(),
   };
+}
+
+/**
+ * Sets the page's size. Firefox ESR 140 lacks the screen-orientation command that puppeteer sends
+ * beside the viewport's; the viewport's own command has then still taken effect.
+ */
+async function sizePage(page: Page, viewport: { width: number; height: number }): Promise<void> {
+  try {
+    await page.setViewport({ ...viewport, deviceScaleFactor: 1 });
+  } catch (error) {
+    const noOrientation =
+      error instanceof ProtocolError &&
+      error.message.includes('unknown command emulation.setScreenOrientationOverride');
+    if (!noOrientation) throw error;
+    const size = await page.evaluate(() => ({ width: innerWidth, height: innerHeight }));
+    if (size.width !== viewport.width || size.height !== viewport.height) {
+      throw new Error(
+        `the page is ${size.width}×${size.height}, not ${viewport.width}×${viewport.height}`,
+      );
+    }
+  }
 }
