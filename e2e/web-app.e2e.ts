@@ -3,11 +3,20 @@ import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { CHROMIUM_FLAGS, chromiumPath } from '../playwright.config.ts';
 import { buildServer } from '../server/src/app.ts';
 import { expect, requestsTo, test } from './fixtures.ts';
 import { menu, openMenu } from './shell-steps.ts';
 
-test.use({ serviceWorkers: 'allow' });
+test.use({
+  serviceWorkers: 'allow',
+  launchOptions: {
+    executablePath: chromiumPath(),
+    // Chromium 150 gives the document of a reload its own frame host (RenderDocument) without
+    // the offline emulation, so a start offline would read navigator.onLine as true.
+    args: [...CHROMIUM_FLAGS, '--disable-features=RenderDocument'],
+  },
+});
 
 const SERVICE = '/app/ServicesApis/RestFul/';
 const DEMO = { mobile: '500000001', password: 'demo1234' };
