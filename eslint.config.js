@@ -31,6 +31,14 @@ const OVERLAY_CONTROLLERS = ['modal', 'popover', 'alert', 'toast', 'loading', 'a
   }),
 );
 
+// Ionic's outlet, its back button and the common barrel they import put the code behind every
+// export of that barrel (@angular/forms among it) into the first download.
+const IONIC_COMMON = [
+  ['@ionic/angular/common', "Import the module itself through '@ionic-angular-common/…'."],
+  ['@ionic/angular/ion-router-outlet', 'Use IonicRouterOutlet (core/ionic-router-outlet.ts).'],
+  ['@ionic/angular/ion-back-button', 'Use IonicBackButton (core/ionic-back-button.ts).'],
+].map(([name, message]) => ({ name, message, allowTypeImports: true }));
+
 /** The import rule of one folder: the shared restrictions plus the layers it must not reach. */
 function importsOf(
   /** @type {string[]} */ forbidden,
@@ -40,7 +48,7 @@ function importsOf(
     '@typescript-eslint/no-restricted-imports': [
       'error',
       {
-        paths: [IONIC_BARREL, ...OVERLAY_CONTROLLERS],
+        paths: [IONIC_BARREL, ...OVERLAY_CONTROLLERS, ...IONIC_COMMON],
         patterns: forbidden.length ? [{ group: reaching(forbidden), message }] : [],
       },
     ],
@@ -116,6 +124,17 @@ export default tseslint.config(
     },
   },
   ...layers.map(({ files, forbidden }) => ({ files, rules: importsOf(forbidden) })),
+  {
+    // The yardstick stays the plainest Ionic app, with Ionic's own outlet: it has no inputs for
+    // the barrel to bring in.
+    files: ['bench/minimal-ionic/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [IONIC_BARREL, ...OVERLAY_CONTROLLERS] },
+      ],
+    },
+  },
   {
     // The one place that fetches the overlay controllers, and the chunk it fetches.
     files: ['src/app/core/overlay-controllers.ts', 'src/app/core/overlay-kit.ts'],

@@ -8,7 +8,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,6 +20,7 @@ import { ApiService } from './core/api.service';
 import { ConfigService } from './core/config.service';
 import { OverlayControllers } from './core/overlay-controllers';
 import { Dialer } from './core/platform/dialer';
+import { IonicRouterOutlet } from './core/ionic-router-outlet';
 import { ExternalOpener } from './core/platform/external-opener';
 import { PlatformInfo } from './core/platform/platform-info';
 import { SystemBars } from './core/platform/system-bars';
@@ -53,7 +53,7 @@ import { socialLinks } from './ui/social-links';
     IonLabel,
     IonRow,
     IonCol,
-    IonRouterOutlet,
+    IonicRouterOutlet,
   ],
 })
 export class AppComponent {

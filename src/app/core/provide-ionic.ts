@@ -5,7 +5,10 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+// The modules themselves, not `@ionic/angular/common`: see `IonicRouterOutlet`.
+import { provideComponentInputBinding } from '@ionic-angular-common/directives/navigation/router-outlet.js';
+import { AngularDelegate } from '@ionic-angular-common/providers/angular-delegate.js';
+import { ConfigToken } from '@ionic-angular-common/providers/config.js';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
 /**

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonicBackButton } from '../../core/ionic-back-button';
 import { loadedText } from './loaded-text';
 
 /** The title bar's back button without text, named in the current language. */
 @Component({
   selector: 'app-back-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton],
+  imports: [IonicBackButton],
   template: `
     @if (label(); as text) {
       <ion-back-button
