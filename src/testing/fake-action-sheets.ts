@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ActionSheetController } from '../app/core/overlay-kit';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/angular';
 
 /** Records the sheets a screen opens instead of showing them; `tap` runs a button's handler. */

@@ -5,11 +5,13 @@ import {
   createEnvironmentInjector,
   inject,
 } from '@angular/core';
-import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import type { AlertController } from '@ionic/angular/alert-controller';
-import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import type { ToastController } from '@ionic/angular/toast-controller';
+import type {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ToastController,
+} from './overlay-kit';
 
 type Kit = typeof import('./overlay-kit');
 
