@@ -136,9 +136,9 @@ export default tseslint.config(
     },
   },
   {
-    // The one place that fetches the overlay controllers, and the chunk it fetches.
-    files: ['src/app/core/overlay-controllers.ts', 'src/app/core/overlay-kit.ts'],
-    rules: { 'no-restricted-syntax': 'off', '@typescript-eslint/no-restricted-imports': 'off' },
+    // The one place that fetches the overlay controllers.
+    files: ['src/app/core/overlay-controllers.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // Tests and their fakes stand in for the controllers themselves.

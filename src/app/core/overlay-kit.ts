@@ -1,6 +1,6 @@
 // Ionic's overlay controllers but the dialogs' in one lazily loaded chunk; only
 // `OverlayControllers` imports it. They are Ionic's standalone controllers built on the base
-// class's own module: Ionic's import `@ionic/angular/common`'s barrel, which would make this
+// class's own module: Ionic's own import `@ionic/angular/common`'s barrel, which would make this
 // chunk, fetched at start-up, import the one that holds @angular/forms.
 import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic-angular-common/utils/overlay.js';
