@@ -5,7 +5,7 @@
 // They are named by what they export, since their file names change with every build; a lazy
 // piece not named here loads at its first use. Swiper is not one of them: the home screen's
 // sliders first show plain markup, and its code, fetched beside the main script, would only
-// delay that script. The
+// delay that script. The page asks for the main script before any chunk. The
 // server hands out the .br/.gz files when the browser takes them; the phone shells read the
 // files from the device, so a phone build gets none. The main script is marked for V8 to
 // compile all its functions while it streams in, off the main thread: the start calls most of
@@ -79,8 +79,21 @@ function addPreloads(outputs) {
   const missing = chunksToPreload(outputs).filter((chunk) => !html.includes(`href="${chunk}"`));
   const links = missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
   html = html.replace('</head>', `${links}</head>`);
-  writeFileSync(indexFile, html);
+  writeFileSync(indexFile, mainScriptFirst(html, outputs));
   return missing.length;
+}
+
+// The main script is asked for before the chunks it imports. Over HTTP/1.1 the browser opens six
+// connections to a server, and the page's small chunks, named first, would each hold one for a
+// round trip while the largest file of the start waited behind them; a module script runs after
+// the page is parsed wherever it stands, so moving its tag changes only when it is fetched.
+function mainScriptFirst(html, outputs) {
+  const tag = `<script src="${basename(mainScript(outputs))}" type="module"></script>`;
+  if (!html.includes(tag)) throw new Error(`no ${tag} in ${indexFile}`);
+  const rest = html.replace(tag, '');
+  const firstPreload = rest.indexOf('<link rel="modulepreload"');
+  if (firstPreload < 0) return html;
+  return rest.slice(0, firstPreload) + tag + rest.slice(firstPreload);
 }
 
 // V8 reads the hint only on a script's first line; a source map, if the build wrote one, moves
