@@ -5,9 +5,9 @@
 // They are named by what they export, since their file names change with every build; a lazy
 // piece not named here loads at its first use. Swiper is not one of them: the home screen's
 // sliders first show plain markup, and its code, fetched beside the main script, would only
-// delay that script. The page asks for the main script before any chunk. The
-// server hands out the .br/.gz files when the browser takes them; the phone shells read the
-// files from the device, so a phone build gets none. The main script is marked for V8 to
+// delay that script. The page asks for the main script before any chunk. The server hands out
+// the .br/.gz files when the browser takes them; the phone shells read the files from the
+// device, so a phone build gets none. The main script is marked for V8 to
 // compile all its functions while it streams in, off the main thread: the start calls most of
 // them, and each one compiled at its first call would stall the start-up task instead.
 //   node scripts/postbuild.mjs <folder> [--configuration <the app's configurations>]
