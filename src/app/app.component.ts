@@ -7,7 +7,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from './core/alert.service';
 import { ApiService } from './core/api.service';
 import { ConfigService } from './core/config.service';
-import { FirstScreen } from './core/first-screen';
 import { IonicRouterOutlet } from './core/ionic-router-outlet';
 import { PlatformInfo } from './core/platform/platform-info';
 import { SystemBars } from './core/platform/system-bars';
@@ -37,7 +36,6 @@ export class AppComponent {
   private readonly alert = inject(AlertService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly fonts = inject(WebFonts);
-  protected readonly firstScreen = inject(FirstScreen);
 
   /** The settings answer, whatever its outcome; the menu's contact footer reads it. */
   readonly contacts = signal<Answer | null>(null);
