@@ -39,6 +39,13 @@ const IONIC_COMMON = [
   ['@ionic/angular/ion-back-button', 'Use IonicBackButton (core/ionic-back-button.ts).'],
 ].map(([name, message]) => ({ name, message, allowTypeImports: true }));
 
+// The icon set's module goes whole into one chunk, the main script, with every icon the app uses.
+const ICON_SET = {
+  name: 'ionicons/icons',
+  message:
+    "Import each icon's own file, '@ionicons-svg/<name>.svg' with { loader: 'text' }, and register it through icons() (core/icons.ts).",
+};
+
 /** The import rule of one folder: the shared restrictions plus the layers it must not reach. */
 function importsOf(
   /** @type {string[]} */ forbidden,
@@ -48,7 +55,7 @@ function importsOf(
     '@typescript-eslint/no-restricted-imports': [
       'error',
       {
-        paths: [IONIC_BARREL, ...OVERLAY_CONTROLLERS, ...IONIC_COMMON],
+        paths: [IONIC_BARREL, ...OVERLAY_CONTROLLERS, ...IONIC_COMMON, ICON_SET],
         patterns: forbidden.length ? [{ group: reaching(forbidden), message }] : [],
       },
     ],

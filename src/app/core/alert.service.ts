@@ -4,9 +4,10 @@ import { NavigationStart, Router } from '@angular/router';
 import type { AlertButton, AlertOptions, ToastButton, ToastOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import close from '@ionicons-svg/close.svg' with { loader: 'text' };
 import { filter, firstValueFrom } from 'rxjs';
 import { OverlayControllers } from './overlay-controllers';
+import { icons } from './icons';
 
 export type ToastPosition = 'top' | 'bottom';
 
@@ -33,7 +34,7 @@ export class AlertService {
     // Asked before any language is chosen, so the keys themselves come back.
     void this.textOf('ok').then((text) => (this.okText = text));
     void this.textOf('Alert').then((text) => (this.alertText = text));
-    addIcons({ close });
+    addIcons(icons({ close }));
     // A toast belongs to the screen in front: it leaves when another screen or the side menu
     // takes the front, or with the dialog it was shown over.
     const dismiss = (within?: EventTarget | null) =>

@@ -9,7 +9,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import close from '@ionicons-svg/close.svg' with { loader: 'text' };
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
 import { ConfigService } from '../../core/config.service';
@@ -17,6 +17,7 @@ import { LoadingService } from '../../core/loading.service';
 import { latinDigits } from '../../core/digits';
 import { screenExit } from '../screen-exit';
 import type { CustomerRecord } from '../../core/contract';
+import { icons } from '../../core/icons';
 
 /** Whether the typed digits (of any script) equal the expected code, position by position. */
 export function codeMatches(typed: readonly string[], expected: string): boolean {
@@ -63,7 +64,7 @@ export class CheckCodePage {
   protected readonly inputs = viewChildren(IonInput);
 
   constructor() {
-    addIcons({ close });
+    addIcons(icons({ close }));
   }
 
   /** Every key release moves on, the delete key included; the last input has no next. */

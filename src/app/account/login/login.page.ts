@@ -12,7 +12,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, lockOpenOutline, personOutline } from 'ionicons/icons';
+import close from '@ionicons-svg/close.svg' with { loader: 'text' };
+import lockOpenOutline from '@ionicons-svg/lock-open-outline.svg' with { loader: 'text' };
+import personOutline from '@ionicons-svg/person-outline.svg' with { loader: 'text' };
 import { AlertService } from '../../core/alert.service';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { ApiService } from '../../core/api.service';
@@ -23,6 +25,7 @@ import { isEmptyResult, succeeded } from '../../core/wire';
 import { RequestFailure } from '../../core/request-failure';
 import { SignupDialog } from '../signup/signup-dialog';
 import { screenExit } from '../screen-exit';
+import { icons } from '../../core/icons';
 
 /** The login dialog: mobile number and password, password reset, the way to signing up. */
 @Component({
@@ -67,7 +70,7 @@ export class LoginPage {
   protected readonly digits = DIGITS_PATTERN;
 
   constructor() {
-    addIcons({ close, personOutline, lockOpenOutline });
+    addIcons(icons({ close, personOutline, lockOpenOutline }));
   }
 
   async login(): Promise<void> {

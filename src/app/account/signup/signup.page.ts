@@ -11,13 +11,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  close,
-  lockOpenOutline,
-  mailOutline,
-  personOutline,
-  phonePortraitOutline,
-} from 'ionicons/icons';
+import close from '@ionicons-svg/close.svg' with { loader: 'text' };
+import lockOpenOutline from '@ionicons-svg/lock-open-outline.svg' with { loader: 'text' };
+import mailOutline from '@ionicons-svg/mail-outline.svg' with { loader: 'text' };
+import personOutline from '@ionicons-svg/person-outline.svg' with { loader: 'text' };
+import phonePortraitOutline from '@ionicons-svg/phone-portrait-outline.svg' with { loader: 'text' };
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { LoadingService } from '../../core/loading.service';
@@ -27,6 +25,7 @@ import type { CustomerRecord } from '../../core/contract';
 import { RequestFailure } from '../../core/request-failure';
 import { CheckCodeDialog } from '../check-code/check-code-dialog';
 import { screenExit } from '../screen-exit';
+import { icons } from '../../core/icons';
 
 const required = { nonNullable: true, validators: Validators.required };
 
@@ -128,7 +127,7 @@ export class SignupPage {
   protected readonly sending = signal(false);
 
   constructor() {
-    addIcons({ close, personOutline, phonePortraitOutline, mailOutline, lockOpenOutline });
+    addIcons(icons({ close, personOutline, phonePortraitOutline, mailOutline, lockOpenOutline }));
   }
 
   protected showsError(name: SignupField): boolean {

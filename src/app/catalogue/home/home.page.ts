@@ -23,7 +23,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { heart, menu } from 'ionicons/icons';
+import heart from '@ionicons-svg/heart.svg' with { loader: 'text' };
+import menu from '@ionicons-svg/menu.svg' with { loader: 'text' };
 import { AlertService } from '../../core/alert.service';
 import { ConfigService } from '../../core/config.service';
 import { LoadingService } from '../../core/loading.service';
@@ -45,6 +46,7 @@ import { SliderDirective } from '../../ui/slider.directive';
 import { firstShown, inSliderTurn } from '../../ui/slider-start';
 import { offersSliderConfig, sliderConfig2 } from './slider-configs';
 import type { BrandRecord, CategoryRecord, ProductRecord, SlideRecord } from '../../core/contract';
+import { icons } from '../../core/icons';
 
 type Section = 'sliders' | 'categories' | 'offers' | 'bestsellers' | 'recent' | 'brands';
 const SECTIONS = 6;
@@ -130,7 +132,7 @@ export class HomePage implements OnInit {
   protected readonly placeholderCells = [0, 1, 2, 3];
 
   constructor() {
-    addIcons({ menu, heart });
+    addIcons(icons({ menu, heart }));
     const slidesIn = computed(() => this.answered().has('sliders'));
     const allIn = computed(() => this.answered().size === SECTIONS);
     const bannerIn = computed(

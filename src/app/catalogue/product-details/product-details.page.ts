@@ -6,7 +6,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { heart, heartOutline, star } from 'ionicons/icons';
+import heart from '@ionicons-svg/heart.svg' with { loader: 'text' };
+import heartOutline from '@ionicons-svg/heart-outline.svg' with { loader: 'text' };
+import star from '@ionicons-svg/star.svg' with { loader: 'text' };
 import { LoginPrompt } from '../../core/feature-actions';
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
@@ -24,6 +26,7 @@ import { RequestFailure } from '../../core/request-failure';
 import { addToCart } from '../../ui/add-to-cart';
 import type { ProductRecord } from '../../core/contract';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
+import { icons } from '../../core/icons';
 
 /** Star values in reading order, in the rating bar and in the average: one star comes first. */
 export const STARS = [1, 2, 3, 4, 5] as const;
@@ -65,7 +68,7 @@ export class ProductDetailsPage {
   protected readonly ratingText = computed(() => (this.rating() ? this.rating().toFixed(1) : '0'));
 
   constructor() {
-    addIcons({ heart, heartOutline, star });
+    addIcons(icons({ heart, heartOutline, star }));
     const product = this.product;
     if (!product) return;
     this.isLiked.set(this.config.wishlist().some((entry) => sameProduct(entry, product)));

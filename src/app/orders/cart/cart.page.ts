@@ -6,7 +6,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { basketOutline, trash } from 'ionicons/icons';
+import basketOutline from '@ionicons-svg/basket-outline.svg' with { loader: 'text' };
+import trash from '@ionicons-svg/trash.svg' with { loader: 'text' };
 import { LoginPrompt } from '../../core/feature-actions';
 import { ConfigService } from '../../core/config.service';
 import { twoDecimals } from '../../core/money';
@@ -20,6 +21,7 @@ import {
 } from '../../core/records';
 import { CheckoutRecord, orderLinesOf } from '../checkout-record';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
+import { icons } from '../../core/icons';
 
 /** The cart kept on the device: quantities, sub totals, the total, and the way to checkout. */
 @Component({
@@ -39,7 +41,7 @@ export class CartPage {
   protected readonly totalText = computed(() => twoDecimals(this.total()));
 
   constructor() {
-    addIcons({ basketOutline, trash });
+    addIcons(icons({ basketOutline, trash }));
   }
 
   // Ionic keeps the screen alive behind product details and checkout: recount at every showing.

@@ -18,12 +18,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import close from '@ionicons-svg/close.svg' with { loader: 'text' };
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { GeolocationService } from '../../core/platform/geolocation';
 import { LocationResult } from '../../core/records';
 import { PickerMap, coordinatesText } from './picker-map';
 import { PickerMaps } from './picker-maps';
+import { icons } from '../../core/icons';
 
 /** How long the phone may take to find its position. */
 const POSITION_TIMEOUT_MS = 30_000;
@@ -64,7 +65,7 @@ export class ModallocationPage implements AfterViewInit, OnDestroy {
   protected readonly tilesMissing = signal(false);
 
   constructor() {
-    addIcons({ close });
+    addIcons(icons({ close }));
   }
 
   ngAfterViewInit(): void {

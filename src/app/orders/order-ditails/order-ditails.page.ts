@@ -11,7 +11,11 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { basketOutline, cashOutline, navigateCircleOutline } from 'ionicons/icons';
+import basketOutline from '@ionicons-svg/basket-outline.svg' with { loader: 'text' };
+import cashOutline from '@ionicons-svg/cash-outline.svg' with { loader: 'text' };
+import navigateCircleOutline from '@ionicons-svg/navigate-circle-outline.svg' with {
+  loader: 'text',
+};
 import { ApiService } from '../../core/api.service';
 import { AlertService } from '../../core/alert.service';
 import { LoadingService } from '../../core/loading.service';
@@ -21,6 +25,7 @@ import type { OrderProduct } from '../../core/contract';
 import { ReadFailureComponent } from '../../ui/read-failure/read-failure.component';
 import { refresher } from '../../ui/refresh';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
+import { icons } from '../../core/icons';
 
 /** One past order: its shipping address, its products and its total. */
 @Component({
@@ -58,7 +63,7 @@ export class OrderDitailsPage {
   protected readonly refresh = refresher(() => this.load());
 
   constructor() {
-    addIcons({ navigateCircleOutline, basketOutline, cashOutline });
+    addIcons(icons({ navigateCircleOutline, basketOutline, cashOutline }));
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed())
       .subscribe((params) => {

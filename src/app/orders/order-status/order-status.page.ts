@@ -9,7 +9,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { car, checkmark, thumbsUpOutline } from 'ionicons/icons';
+import car from '@ionicons-svg/car.svg' with { loader: 'text' };
+import checkmark from '@ionicons-svg/checkmark.svg' with { loader: 'text' };
+import thumbsUpOutline from '@ionicons-svg/thumbs-up-outline.svg' with { loader: 'text' };
+import { icons } from '../../core/icons';
 
 /** A delivery step: its icon, the translation key of its state word, and whether it is done. */
 interface DeliveryStep {
@@ -52,6 +55,6 @@ export class OrderStatusPage {
   protected readonly content = ORDER_STATUS;
 
   constructor() {
-    addIcons({ checkmark, car, thumbsUpOutline });
+    addIcons(icons({ checkmark, car, thumbsUpOutline }));
   }
 }

@@ -13,7 +13,8 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, locationOutline } from 'ionicons/icons';
+import add from '@ionicons-svg/add.svg' with { loader: 'text' };
+import locationOutline from '@ionicons-svg/location-outline.svg' with { loader: 'text' };
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
@@ -24,6 +25,7 @@ import { ReadFailureComponent } from '../../ui/read-failure/read-failure.compone
 import { checkoutFrom, orderDetailsText } from '../checkout-record';
 import type { SavedAddress } from '../../core/contract';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
+import { icons } from '../../core/icons';
 
 /** Checkout: choose one of the saved addresses (or add one) and place the order. */
 @Component({
@@ -73,7 +75,7 @@ export class ShippingAddressPage {
   );
 
   constructor() {
-    addIcons({ add, locationOutline });
+    addIcons(icons({ add, locationOutline }));
   }
 
   // On the first showing and on every return from the add-address screen; the choice stays.

@@ -4,12 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  callOutline,
-  chatboxOutline,
-  locationOutline,
-  navigateCircleOutline,
-} from 'ionicons/icons';
+import callOutline from '@ionicons-svg/call-outline.svg' with { loader: 'text' };
+import chatboxOutline from '@ionicons-svg/chatbox-outline.svg' with { loader: 'text' };
+import locationOutline from '@ionicons-svg/location-outline.svg' with { loader: 'text' };
+import navigateCircleOutline from '@ionicons-svg/navigate-circle-outline.svg' with {
+  loader: 'text',
+};
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { OverlayRequest, anyButSuccess } from '../../core/overlay-request';
@@ -27,6 +27,7 @@ import { positionOf } from './position-of';
 import type { BranchRecord } from '../../core/contract';
 import { ReadFailureComponent } from '../../ui/read-failure/read-failure.component';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
+import { icons } from '../../core/icons';
 
 /** Where the maps app is to lead; the name is always empty. */
 interface NavigationTarget {
@@ -72,7 +73,7 @@ export class BranchesPage implements OnInit {
   directlongitudeRes: unknown;
 
   constructor() {
-    addIcons({ navigateCircleOutline, locationOutline, callOutline, chatboxOutline });
+    addIcons(icons({ navigateCircleOutline, locationOutline, callOutline, chatboxOutline }));
   }
 
   ngOnInit(): void {

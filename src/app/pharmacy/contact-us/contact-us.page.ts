@@ -14,14 +14,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  callOutline,
-  chatboxOutline,
-  locationOutline,
-  mailOutline,
-  personOutline,
-  phonePortraitOutline,
-} from 'ionicons/icons';
+import callOutline from '@ionicons-svg/call-outline.svg' with { loader: 'text' };
+import chatboxOutline from '@ionicons-svg/chatbox-outline.svg' with { loader: 'text' };
+import locationOutline from '@ionicons-svg/location-outline.svg' with { loader: 'text' };
+import mailOutline from '@ionicons-svg/mail-outline.svg' with { loader: 'text' };
+import personOutline from '@ionicons-svg/person-outline.svg' with { loader: 'text' };
+import phonePortraitOutline from '@ionicons-svg/phone-portrait-outline.svg' with { loader: 'text' };
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { DIGITS_PATTERN, typedNumber } from '../../core/digits';
@@ -32,6 +30,7 @@ import { FailureReason, RequestFailure } from '../../core/request-failure';
 import { ReadFailureComponent } from '../../ui/read-failure/read-failure.component';
 import { CONTACT_LINKS, socialLinks } from '../../ui/social-links';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
+import { icons } from '../../core/icons';
 
 /** Shown word for word in both languages, trailing space included. */
 const MESSAGE_SENT = 'تم ارسال رسالتك بنجاح .. شكرا لك ';
@@ -84,14 +83,16 @@ export class ContactUsPage implements OnInit {
   protected readonly sending = signal(false);
 
   constructor() {
-    addIcons({
-      locationOutline,
-      mailOutline,
-      callOutline,
-      personOutline,
-      phonePortraitOutline,
-      chatboxOutline,
-    });
+    addIcons(
+      icons({
+        locationOutline,
+        mailOutline,
+        callOutline,
+        personOutline,
+        phonePortraitOutline,
+        chatboxOutline,
+      }),
+    );
   }
 
   ngOnInit(): void {

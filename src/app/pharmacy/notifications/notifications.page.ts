@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { notificationsOutline } from 'ionicons/icons';
+import notificationsOutline from '@ionicons-svg/notifications-outline.svg' with { loader: 'text' };
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
 import { CustomerId, customerIdOf, whenCustomerKnown } from '../../core/customer-id';
@@ -14,6 +14,7 @@ import { shortDate } from './short-date';
 import type { NotificationRecord } from '../../core/contract';
 import { ReadFailureComponent } from '../../ui/read-failure/read-failure.component';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
+import { icons } from '../../core/icons';
 
 /** The logged-in customer's notices, in the server's order; read-only. */
 @Component({
@@ -36,7 +37,7 @@ export class NotificationsPage {
   protected readonly shortDate = shortDate;
 
   constructor() {
-    addIcons({ notificationsOutline });
+    addIcons(icons({ notificationsOutline }));
     // Loaded once, as soon as there is a customer: at once when the screen opens after a
     // login, or when a start on this screen has restored the session. Logged out, nothing goes.
     whenCustomerKnown((id) => this.getNotifications(id));

@@ -11,7 +11,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cashOutline, readerOutline } from 'ionicons/icons';
+import cashOutline from '@ionicons-svg/cash-outline.svg' with { loader: 'text' };
+import readerOutline from '@ionicons-svg/reader-outline.svg' with { loader: 'text' };
 import { ApiService } from '../../core/api.service';
 import { OverlayRequest, anyButSuccess } from '../../core/overlay-request';
 import { recordsIn } from '../../core/wire';
@@ -19,6 +20,7 @@ import { sliderConfig } from '../../ui/banner-slider-config';
 import { SliderDirective } from '../../ui/slider.directive';
 import type { SlideRecord } from '../../core/contract';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
+import { icons } from '../../core/icons';
 
 /** How the prescription is paid, as the upload screen's route carries it. */
 type PrescriptionKind = 1 | 2;
@@ -43,7 +45,7 @@ export class PrescriptionsTypePage implements OnInit {
   protected readonly sliderConfig = sliderConfig;
 
   constructor() {
-    addIcons({ readerOutline, cashOutline });
+    addIcons(icons({ readerOutline, cashOutline }));
   }
 
   ngOnInit(): void {

@@ -9,7 +9,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { camera, image, receiptOutline } from 'ionicons/icons';
+import camera from '@ionicons-svg/camera.svg' with { loader: 'text' };
+import image from '@ionicons-svg/image.svg' with { loader: 'text' };
+import receiptOutline from '@ionicons-svg/receipt-outline.svg' with { loader: 'text' };
 import { map } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
@@ -20,6 +22,7 @@ import { isStalled, succeeded } from '../../core/wire';
 import { OverlayControllers } from '../../core/overlay-controllers';
 import { uploadRefusal } from './upload-checks';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
+import { icons } from '../../core/icons';
 
 const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
 
@@ -67,7 +70,7 @@ export class PrescriptionsPage {
   );
 
   constructor() {
-    addIcons({ receiptOutline, image, camera });
+    addIcons(icons({ receiptOutline, image, camera }));
   }
 
   async presentPhotoAction(): Promise<void> {

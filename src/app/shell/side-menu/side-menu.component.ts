@@ -19,7 +19,7 @@ import { Answer } from '../../core/wire';
 import { chatAddress } from '../../ui/chat-address';
 import { socialLinks } from '../../ui/social-links';
 import { MENU_ENTRIES, MenuEntry, highlightAfter, isShown } from '../menu-entries';
-import * as icons from '../menu-icons';
+import { MENU_ICONS } from '../menu-icons';
 import { SHARE_CHOICES } from '../share-choices';
 import { SocialShareService } from '../social-share.service';
 
@@ -60,7 +60,7 @@ export class SideMenuComponent {
   });
 
   constructor() {
-    addIcons(icons);
+    addIcons(MENU_ICONS);
   }
 
   protected isShown(entry: MenuEntry): boolean {

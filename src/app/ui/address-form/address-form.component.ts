@@ -12,7 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { navigateCircle } from 'ionicons/icons';
+import navigateCircle from '@ionicons-svg/navigate-circle.svg' with { loader: 'text' };
 import { AlertService } from '../../core/alert.service';
 import { ApiService } from '../../core/api.service';
 import { ConfigService } from '../../core/config.service';
@@ -21,6 +21,7 @@ import { LocationResult } from '../../core/records';
 import { failed, isEmptyResult, succeeded } from '../../core/wire';
 import { MapPicker } from '../../core/feature-actions';
 import { RequestFailure } from '../../core/request-failure';
+import { icons } from '../../core/icons';
 
 /**
  * The new-address form that checkout and the profile tab share: the address text as typed, a
@@ -61,7 +62,7 @@ export class AddressFormComponent {
   private picking = false;
 
   constructor() {
-    addIcons({ navigateCircle });
+    addIcons(icons({ navigateCircle }));
   }
 
   protected setText(text: string | null | undefined): void {

@@ -10,11 +10,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
+import checkmarkCircle from '@ionicons-svg/checkmark-circle.svg' with { loader: 'text' };
 import { ConfigService } from '../../core/config.service';
 import { isOnOffer, sameProduct } from '../../core/records';
 import { addToCart } from '../add-to-cart';
 import type { ProductRecord } from '../../core/contract';
+import { icons } from '../../core/icons';
 
 /** Any non-empty value sets the offer form; lists pass the text "true". */
 const isSet = (value: unknown): boolean =>
@@ -60,7 +61,7 @@ export class ProductComponent {
   });
 
   constructor() {
-    addIcons({ checkmarkCircle });
+    addIcons(icons({ checkmarkCircle }));
   }
 
   protected name(product: ProductRecord): string | undefined {

@@ -3,8 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cloudOfflineOutline, refresh } from 'ionicons/icons';
+import cloudOfflineOutline from '@ionicons-svg/cloud-offline-outline.svg' with { loader: 'text' };
+import refresh from '@ionicons-svg/refresh.svg' with { loader: 'text' };
 import { FailureReason } from '../../core/request-failure';
+import { icons } from '../../core/icons';
 
 /** Stands where a screen's data would be when its read brought no answer: why, and a retry. */
 @Component({
@@ -47,6 +49,6 @@ export class ReadFailureComponent {
   readonly retry = output();
 
   constructor() {
-    addIcons({ cloudOfflineOutline, refresh });
+    addIcons(icons({ cloudOfflineOutline, refresh }));
   }
 }

@@ -14,12 +14,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  lockClosedOutline,
-  mailOutline,
-  personOutline,
-  phonePortraitOutline,
-} from 'ionicons/icons';
+import lockClosedOutline from '@ionicons-svg/lock-closed-outline.svg' with { loader: 'text' };
+import mailOutline from '@ionicons-svg/mail-outline.svg' with { loader: 'text' };
+import personOutline from '@ionicons-svg/person-outline.svg' with { loader: 'text' };
+import phonePortraitOutline from '@ionicons-svg/phone-portrait-outline.svg' with { loader: 'text' };
 import { AlertService } from '../../../core/alert.service';
 import { ApiService } from '../../../core/api.service';
 import { ConfigService } from '../../../core/config.service';
@@ -29,6 +27,7 @@ import { isEmptyResult, succeeded } from '../../../core/wire';
 import { customerIdOf } from '../../../core/customer-id';
 import { RequestFailure } from '../../../core/request-failure';
 import { EditFlags, NO_EDITS, PersonalData, sameAsRecord } from './personal-data';
+import { icons } from '../../../core/icons';
 
 interface Row {
   field: keyof PersonalData;
@@ -100,7 +99,7 @@ export class MyProfileComponent {
   readonly passwordSubmitDisabled = computed(() => this.sending() || !this.password());
 
   constructor() {
-    addIcons({ personOutline, mailOutline, phonePortraitOutline, lockClosedOutline });
+    addIcons(icons({ personOutline, mailOutline, phonePortraitOutline, lockClosedOutline }));
   }
 
   protected type(field: keyof PersonalData, value: unknown): void {

@@ -6,7 +6,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronForwardOutline, trashOutline } from 'ionicons/icons';
+import chevronForwardOutline from '@ionicons-svg/chevron-forward-outline.svg' with {
+  loader: 'text',
+};
+import trashOutline from '@ionicons-svg/trash-outline.svg' with { loader: 'text' };
 import { AlertService } from '../../../core/alert.service';
 import { ApiService } from '../../../core/api.service';
 import { ConfigService } from '../../../core/config.service';
@@ -16,6 +19,7 @@ import { AddressFormComponent } from '../../../ui/address-form/address-form.comp
 import { customerIdOf, whenCustomerKnown } from '../../../core/customer-id';
 import type { SavedAddress } from '../../../core/contract';
 import { RequestFailure } from '../../../core/request-failure';
+import { icons } from '../../../core/icons';
 
 /** Shown in both languages, as the shop has always said it. */
 const ADDRESS_DELETED = 'تم حذف العنوان بنجاح';
@@ -45,7 +49,7 @@ export class SavedAddressComponent {
   protected readonly canAdd = computed(() => customerIdOf(this.config.userData()) !== undefined);
 
   constructor() {
-    addIcons({ trashOutline, chevronForwardOutline });
+    addIcons(icons({ trashOutline, chevronForwardOutline }));
     whenCustomerKnown(() => this.getShippingAddress());
   }
 

@@ -13,12 +13,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
+import checkmarkCircle from '@ionicons-svg/checkmark-circle.svg' with { loader: 'text' };
 import type { SwiperOptions } from 'swiper/types';
 import { ProductComponent } from '../../../ui/product/product.component';
 import { SliderDirective } from '../../../ui/slider.directive';
 import { firstShown, perView, inSliderTurn } from '../../../ui/slider-start';
 import type { ProductRecord } from '../../../core/contract';
+import { icons } from '../../../core/icons';
 
 /** Two cards stand in for a preview until its request has ended. */
 const PLACEHOLDERS = [0, 1];
@@ -60,7 +61,7 @@ export class ProductShelfComponent {
   });
 
   constructor() {
-    addIcons({ checkmarkCircle });
+    addIcons(icons({ checkmarkCircle }));
     effect(() => {
       if (this.ready()) inSliderTurn(() => this.live.set(true));
     });

@@ -3,13 +3,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import search from '@ionicons-svg/search.svg' with { loader: 'text' };
 import { AlertService } from '../../../core/alert.service';
 import { ApiService } from '../../../core/api.service';
 import { ConfigService } from '../../../core/config.service';
 import { LoadingService } from '../../../core/loading.service';
 import { isEmptyResult, succeeded, recordsIn } from '../../../core/wire';
 import { RequestFailure } from '../../../core/request-failure';
+import { icons } from '../../../core/icons';
 
 /** The home screen's product search; the results open on the product-type list with id 4. */
 @Component({
@@ -32,7 +33,7 @@ export class SearchBarComponent {
   readonly searchQuery = signal('');
 
   constructor() {
-    addIcons({ search });
+    addIcons(icons({ search }));
   }
 
   async SearchProduct(): Promise<void> {
