@@ -153,12 +153,28 @@ test('a screen never opened before, opened offline, says there is no network', a
   context,
 }) => {
   await page.goto('/home');
-  await expect(page.locator('app-home app-product').first()).toBeVisible();
+  await expect(page.locator('app-home app-product article.card').first()).toBeVisible();
+  // The side menu's code comes once the home screen is up.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await page.locator('ion-alert button').click();
   await openMenu(page);
   await menuEntry(page, 'الفروع').click();
   await expect(toast(page).filter({ hasText: NO_NETWORK })).toBeVisible();
+});
+
+test("a network lost before the side menu's code came leaves a menu that says so", async ({
+  page,
+  context,
+}) => {
+  // The banner's answer never comes, so the home screen is never up.
+  await page.route('**/Slider/GetAllSliders.php', () => undefined);
+  await page.goto('/home');
+  await expect(page.locator('app-home app-product').first()).toBeVisible();
+  await context.setOffline(true);
+  await page.locator('ion-alert button').click();
+  await openMenu(page);
+  await expect(page.locator('ion-menu .menu-offline')).toHaveText(NO_NETWORK);
 });
 
 test('a list the service did not answer says so in place of "no products", and retries', async ({

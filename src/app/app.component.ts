@@ -4,9 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from './core/alert.service';
 import { ApiService } from './core/api.service';
 import { ConfigService } from './core/config.service';
+import { FirstScreen } from './core/first-screen';
 import { IonicRouterOutlet } from './core/ionic-router-outlet';
 import { PlatformInfo } from './core/platform/platform-info';
 import { SystemBars } from './core/platform/system-bars';
@@ -21,7 +23,15 @@ import { SideMenuComponent } from './shell/side-menu/side-menu.component';
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonicRouterOutlet, SideMenuComponent],
+  imports: [
+    TranslatePipe,
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonicRouterOutlet,
+    SideMenuComponent,
+  ],
 })
 export class AppComponent {
   // The shared services come first: creating the session starts its restore from the device,
@@ -36,6 +46,7 @@ export class AppComponent {
   private readonly alert = inject(AlertService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly fonts = inject(WebFonts);
+  protected readonly firstScreen = inject(FirstScreen);
 
   /** The settings answer, whatever its outcome; the menu's contact footer reads it. */
   readonly contacts = signal<Answer | null>(null);

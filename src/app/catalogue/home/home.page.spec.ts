@@ -5,6 +5,7 @@ import { provideIonic } from '../../core/provide-ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../../core/alert.service';
 import { ConfigService } from '../../core/config.service';
+import { FirstScreen } from '../../core/first-screen';
 import { LoadingService } from '../../core/loading.service';
 import { Answer, EMPTY_RESULT } from '../../core/wire';
 import {
@@ -214,15 +215,17 @@ describe('HomePage requests', () => {
 });
 
 describe('HomePage refresher', () => {
-  it('comes once all six sections have answered and are drawn', async () => {
+  it('comes once all six sections have answered and are drawn, when the first screen counts as up', async () => {
     let answerBrands!: (a: Answer) => void;
     const { el, fixture } = await setUp({
       ...SEEDED,
       getBrands: () => new Promise<Answer>((done) => (answerBrands = done)),
     });
-    expect(el.querySelector('ion-refresher')).toBeNull();
+    const firstScreen = TestBed.inject(FirstScreen);
+    expect([el.querySelector('ion-refresher'), firstScreen.up()]).toEqual([null, false]);
     answerBrands(EMPTY_RESULT);
     await framesUntil(fixture, () => !!el.querySelector('ion-content > ion-refresher'));
+    expect(firstScreen.up()).toBe(true);
   });
 });
 

@@ -27,6 +27,7 @@ import heart from '@ionicons-svg/heart.svg' with { loader: 'text' };
 import menu from '@ionicons-svg/menu.svg' with { loader: 'text' };
 import { AlertService } from '../../core/alert.service';
 import { ConfigService } from '../../core/config.service';
+import { FirstScreen } from '../../core/first-screen';
 import { LoadingService } from '../../core/loading.service';
 import { FailureReason, RequestFailure } from '../../core/request-failure';
 import { Answer, isEmptyResult, succeeded, recordsIn } from '../../core/wire';
@@ -89,6 +90,7 @@ export class HomePage implements OnInit {
   private readonly storage = inject(WebStorage);
   private readonly fonts = inject(WebFonts);
   private readonly failure = inject(RequestFailure);
+  private readonly firstScreen = inject(FirstScreen);
 
   readonly sliders = signal<SlideRecord[]>([]);
   readonly AllProducts = signal<ProductRecord[]>([]);
@@ -121,7 +123,8 @@ export class HomePage implements OnInit {
   protected readonly bannerPictureIn = signal(false);
   /**
    * Whether every section has been drawn and the sliders have started. What no start draws
-   * (the refresher) is fetched only then: earlier, it shares the link and the processor.
+   * (the refresher, the side menu's content) is fetched only then: earlier, it shares the link
+   * and the processor.
    */
   protected readonly drawn = signal(false);
 
@@ -150,7 +153,11 @@ export class HomePage implements OnInit {
     });
     // In the sliders' queue, so it comes after their starts.
     effect(() => {
-      if (allIn() && bannerIn()) inSliderTurn(() => this.drawn.set(true));
+      if (!allIn() || !bannerIn()) return;
+      inSliderTurn(() => {
+        this.drawn.set(true);
+        this.firstScreen.markUp();
+      });
     });
   }
 
