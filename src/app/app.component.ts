@@ -36,7 +36,7 @@ import { SideMenuComponent } from './shell/side-menu/side-menu.component';
 export class AppComponent {
   // The shared services come first: creating the session starts its restore from the device,
   // and the network watch brings the alert service, before any language is chosen.
-  protected readonly config = inject(ConfigService);
+  private readonly config = inject(ConfigService);
   private readonly api = inject(ApiService);
   private readonly platform = inject(PlatformInfo);
   private readonly systemBars = inject(SystemBars);
