@@ -21,6 +21,9 @@ import { icons } from '../../core/icons';
 const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && value !== false;
 
+// Built once: a list creates a card per product.
+const CARD_ICONS = icons({ checkmarkCircle });
+
 /** The card every product list shows: picture, name, price, and the one-tap add to cart. */
 @Component({
   selector: 'app-product',
@@ -61,7 +64,7 @@ export class ProductComponent {
   });
 
   constructor() {
-    addIcons(icons({ checkmarkCircle }));
+    addIcons(CARD_ICONS);
   }
 
   protected name(product: ProductRecord): string | undefined {
