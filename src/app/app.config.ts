@@ -7,8 +7,7 @@ import {
 } from '@angular/router';
 import { RequestFailure } from './core/request-failure';
 import { provideIonic } from './core/provide-ionic';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslation } from './core/translation-loader';
 import { routes } from './shell/app.routes';
 import { provideHomeHeadStart } from './catalogue/home/home-reads';
 import { provideAppWorker } from './shell/worker/app-worker';
@@ -31,9 +30,7 @@ export const appConfig: ApplicationConfig = {
     ),
     provideIonic({ mode: 'ios' }),
     provideAppHttp(),
-    provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
-    }),
+    provideTranslation(),
     provideAppWorker(),
     provideHomeHeadStart(),
     provideLoginDialog(),
