@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Injectable, Provider, inject } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
 import {
   TranslateLoader,
   TranslationObject,
@@ -23,10 +23,10 @@ class TranslationLoader implements TranslateLoader {
   }
 }
 
-/** The translation service, its tables read from `assets/i18n/<language>.json`. */
-export function provideTranslation(): (Provider | EnvironmentProviders)[] {
+/** The translation service, its tables the files `assets/i18n/<language>.json`. */
+export function provideTranslation(): Provider[] {
   return [
-    provideTranslateService({ loader: provideTranslateLoader(TranslationLoader) }),
+    ...provideTranslateService({ loader: provideTranslateLoader(TranslationLoader) }),
     {
       provide: TRANSLATE_HTTP_LOADER_CONFIG,
       useValue: { resources: [{ prefix: 'assets/i18n/', suffix: '.json' }] },
