@@ -8,6 +8,11 @@ import {
 } from '../../../testing/fake-external-opener';
 import { FooterComponent } from './footer.component';
 import { provideTestSession } from '../../../testing/test-session';
+import offers from '../../../../public/assets/imgs/offer.svg' with { loader: 'text' };
+import askDoctor from '../../../../public/assets/doc.svg' with { loader: 'text' };
+import home from '../../../../public/assets/imgs/home.svg' with { loader: 'text' };
+import categories from '../../../../public/assets/imgs/apps.svg' with { loader: 'text' };
+import prescriptions from '../../../../public/assets/medicine.svg' with { loader: 'text' };
 
 async function setUp() {
   const opener = new FakeExternalOpener();
@@ -35,10 +40,19 @@ async function setUp() {
 }
 
 describe('FooterComponent', () => {
-  it('shows the five tabs in order, with the round home button', async () => {
+  it('shows the five tabs in order, each with its picture, and the round home button', async () => {
     const { el } = await setUp();
-    const labels = Array.from(el.querySelectorAll('.tab'), (tab) => tab.textContent?.trim());
-    expect(labels).toEqual(['العروض', 'استشر الصيدلي', 'الرئيسية', 'الأقسام', 'الوصفات الطبية']);
+    const tabs = Array.from(el.querySelectorAll('.tab'), (tab) => [
+      tab.textContent?.trim(),
+      decodeURIComponent(tab.querySelector('img')!.src.replace('data:image/svg+xml,', '')),
+    ]);
+    expect(tabs).toEqual([
+      ['العروض', offers],
+      ['استشر الصيدلي', askDoctor],
+      ['الرئيسية', home],
+      ['الأقسام', categories],
+      ['الوصفات الطبية', prescriptions],
+    ]);
     expect(el.querySelector('.home-button img')?.getAttribute('src')).toBe(
       'assets/imgs/Shape 10.png',
     );

@@ -6,6 +6,11 @@ import { LoginPrompt } from '../../core/feature-actions';
 import { ConfigService } from '../../core/config.service';
 import { ExternalOpener } from '../../core/platform/external-opener';
 import { chatAddress } from '../chat-address';
+import offers from '../../../../public/assets/imgs/offer.svg' with { loader: 'text' };
+import askDoctor from '../../../../public/assets/doc.svg' with { loader: 'text' };
+import home from '../../../../public/assets/imgs/home.svg' with { loader: 'text' };
+import categories from '../../../../public/assets/imgs/apps.svg' with { loader: 'text' };
+import prescriptions from '../../../../public/assets/medicine.svg' with { loader: 'text' };
 
 /** A tab opens its path, or the chat when it has none; some paths need a login. */
 interface Tab {
@@ -15,14 +20,18 @@ interface Tab {
   needsLogin?: true;
 }
 
+const picture = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg)}`;
+
+// The pictures come with the code, so that the bar is drawn whole at once and a first start's
+// six connections are not held by them when the banner's picture is asked for.
 const TABS: readonly Tab[] = [
-  { label: 'Offers', picture: 'assets/imgs/offer.svg', path: '/offers' },
-  { label: 'Ask doctor', picture: 'assets/doc.svg' },
-  { label: 'HOME', picture: 'assets/imgs/home.svg', path: '/home' },
-  { label: 'Categories', picture: 'assets/imgs/apps.svg', path: '/categories' },
+  { label: 'Offers', picture: picture(offers), path: '/offers' },
+  { label: 'Ask doctor', picture: picture(askDoctor) },
+  { label: 'HOME', picture: picture(home), path: '/home' },
+  { label: 'Categories', picture: picture(categories), path: '/categories' },
   {
     label: 'Prescriptions',
-    picture: 'assets/medicine.svg',
+    picture: picture(prescriptions),
     path: '/prescriptions-type',
     needsLogin: true,
   },
