@@ -20,18 +20,18 @@ interface Tab {
   needsLogin?: true;
 }
 
-const picture = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg)}`;
+const dataAddress = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg)}`;
 
 // The pictures come with the code, so that the bar is drawn whole at once and a first start's
 // six connections are not held by them when the banner's picture is asked for.
 const TABS: readonly Tab[] = [
-  { label: 'Offers', picture: picture(offers), path: '/offers' },
-  { label: 'Ask doctor', picture: picture(askDoctor) },
-  { label: 'HOME', picture: picture(home), path: '/home' },
-  { label: 'Categories', picture: picture(categories), path: '/categories' },
+  { label: 'Offers', picture: dataAddress(offers), path: '/offers' },
+  { label: 'Ask doctor', picture: dataAddress(askDoctor) },
+  { label: 'HOME', picture: dataAddress(home), path: '/home' },
+  { label: 'Categories', picture: dataAddress(categories), path: '/categories' },
   {
     label: 'Prescriptions',
-    picture: picture(prescriptions),
+    picture: dataAddress(prescriptions),
     path: '/prescriptions-type',
     needsLogin: true,
   },
