@@ -42,17 +42,16 @@ async function setUp() {
 describe('FooterComponent', () => {
   it('shows the five tabs in order, each with its picture, and the round home button', async () => {
     const { el } = await setUp();
-    const tabs = Array.from(el.querySelectorAll('.tab'), (tab) => [
-      tab.textContent?.trim(),
-      decodeURIComponent(tab.querySelector('img')!.src.replace('data:image/svg+xml,', '')),
-    ]);
-    expect(tabs).toEqual([
-      ['العروض', offers],
-      ['استشر الصيدلي', askDoctor],
-      ['الرئيسية', home],
-      ['الأقسام', categories],
-      ['الوصفات الطبية', prescriptions],
-    ]);
+    const drawing = (svg: string) =>
+      new DOMParser().parseFromString(svg, 'image/svg+xml').documentElement;
+    const tabs = Array.from(el.querySelectorAll('.tab'), (tab) => tab.textContent?.trim());
+    expect(tabs).toEqual(['العروض', 'استشر الصيدلي', 'الرئيسية', 'الأقسام', 'الوصفات الطبية']);
+    const drawn = Array.from(el.querySelectorAll('.tab-picture'), (picture) =>
+      picture.querySelector('svg'),
+    );
+    [offers, askDoctor, home, categories, prescriptions].forEach((svg, i) =>
+      expect(drawn[i]!.isEqualNode(drawing(svg))).toBe(true),
+    );
     expect(el.querySelector('.home-button img')?.getAttribute('src')).toBe(
       'assets/imgs/Shape 10.png',
     );

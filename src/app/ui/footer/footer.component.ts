@@ -6,6 +6,7 @@ import { LoginPrompt } from '../../core/feature-actions';
 import { ConfigService } from '../../core/config.service';
 import { ExternalOpener } from '../../core/platform/external-opener';
 import { chatAddress } from '../chat-address';
+import { DrawingDirective } from '../drawing/drawing.directive';
 import offers from '../../../../public/assets/imgs/offer.svg' with { loader: 'text' };
 import askDoctor from '../../../../public/assets/doc.svg' with { loader: 'text' };
 import home from '../../../../public/assets/imgs/home.svg' with { loader: 'text' };
@@ -15,23 +16,22 @@ import prescriptions from '../../../../public/assets/medicine.svg' with { loader
 /** A tab opens its path, or the chat when it has none; some paths need a login. */
 interface Tab {
   label: string;
+  /** The drawing's SVG markup, one of the app's own files. */
   picture: string;
   path?: string;
   needsLogin?: true;
 }
 
-const dataAddress = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg)}`;
-
 // The pictures come with the code, so that the bar is drawn whole at once and a first start's
 // six connections are not held by them when the banner's picture is asked for.
 const TABS: readonly Tab[] = [
-  { label: 'Offers', picture: dataAddress(offers), path: '/offers' },
-  { label: 'Ask doctor', picture: dataAddress(askDoctor) },
-  { label: 'HOME', picture: dataAddress(home), path: '/home' },
-  { label: 'Categories', picture: dataAddress(categories), path: '/categories' },
+  { label: 'Offers', picture: offers, path: '/offers' },
+  { label: 'Ask doctor', picture: askDoctor },
+  { label: 'HOME', picture: home, path: '/home' },
+  { label: 'Categories', picture: categories, path: '/categories' },
   {
     label: 'Prescriptions',
-    picture: dataAddress(prescriptions),
+    picture: prescriptions,
     path: '/prescriptions-type',
     needsLogin: true,
   },
@@ -43,7 +43,7 @@ const TABS: readonly Tab[] = [
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonFooter, TranslatePipe],
+  imports: [IonFooter, TranslatePipe, DrawingDirective],
 })
 export class FooterComponent {
   private readonly config = inject(ConfigService);
