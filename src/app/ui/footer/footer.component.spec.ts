@@ -44,8 +44,8 @@ describe('FooterComponent', () => {
     const { el } = await setUp();
     const drawing = (svg: string) =>
       new DOMParser().parseFromString(svg, 'image/svg+xml').documentElement;
-    const tabs = Array.from(el.querySelectorAll('.tab'), (tab) => tab.textContent?.trim());
-    expect(tabs).toEqual(['العروض', 'استشر الصيدلي', 'الرئيسية', 'الأقسام', 'الوصفات الطبية']);
+    const labels = Array.from(el.querySelectorAll('.tab'), (tab) => tab.textContent?.trim());
+    expect(labels).toEqual(['العروض', 'استشر الصيدلي', 'الرئيسية', 'الأقسام', 'الوصفات الطبية']);
     const drawn = Array.from(el.querySelectorAll('.tab-picture'), (picture) =>
       picture.querySelector('svg'),
     );
