@@ -202,6 +202,9 @@ test.describe('home screen', () => {
       const plain = await shown();
 
       release();
+      // Scripts asked for from here on come straight; the held ones finish first, so none is
+      // still being read when the page closes.
+      await page.unrouteAll({ behavior: 'wait' });
       await expect(home(page).locator('swiper-container')).toHaveCount(4);
       await page.waitForFunction(() =>
         [...document.querySelectorAll('app-home swiper-container')].every(

@@ -96,4 +96,6 @@ test('the phone build fills the home screen from a service on another origin, wi
   expect(served.filter((p) => p.startsWith(SERVICE.pathname)).length).toBeGreaterThanOrEqual(6);
   expect(served.some((p) => p.includes('/pictures/'))).toBe(true);
   expect(violations).toEqual([]);
+  // Pictures further down may still be on their way when the page closes.
+  await page.context().unrouteAll({ behavior: 'ignoreErrors' });
 });
