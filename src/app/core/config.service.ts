@@ -209,7 +209,7 @@ export class ConfigService {
       return isRecord(parsed) ? parsed : EMPTY_RESULT;
     } catch (error) {
       if (error instanceof HttpErrorResponse && error.status === 401) this.endLogin();
-      return error === STALLED ? STALLED_RESULT : EMPTY_RESULT;
+      return error instanceof UploadStalled ? STALLED_RESULT : EMPTY_RESULT;
     }
   }
 
@@ -221,8 +221,12 @@ export class ConfigService {
   }
 }
 
-const STALLED = new Error('upload stalled');
-const stalled = new Observable<never>((observer) => observer.error(STALLED));
+// Made at the stall, not when the module loads: with a debugger attached, an error built during
+// the main script's evaluation has the whole script parsed again for its stack's positions.
+class UploadStalled extends Error {}
+const stalled = new Observable<never>((observer) =>
+  observer.error(new UploadStalled('upload stalled')),
+);
 
 function reportProgress(event: HttpEvent<string>, watch?: UploadWatch): void {
   if (event.type === HttpEventType.UploadProgress && event.total) {
