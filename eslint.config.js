@@ -127,6 +127,12 @@ export default tseslint.config(
           selector: 'ImportExpression[source.value=/^@ionic\\/angular\\/[a-z-]+-controller$/]',
           message: 'Use OverlayControllers (core/overlay-controllers.ts) to fetch a controller.',
         },
+        {
+          selector: 'Program > VariableDeclaration NewExpression[callee.name=/Error$/]',
+          message:
+            'Build the error where it is thrown: with a debugger attached, one built as the main ' +
+            'script loads has the whole script parsed again.',
+        },
       ],
     },
   },
