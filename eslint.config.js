@@ -128,7 +128,8 @@ export default tseslint.config(
           message: 'Use OverlayControllers (core/overlay-controllers.ts) to fetch a controller.',
         },
         {
-          selector: 'Program > VariableDeclaration NewExpression[callee.name=/Error$/]',
+          selector:
+            ':matches(Program, ExportNamedDeclaration) > VariableDeclaration > VariableDeclarator > NewExpression[callee.name=/Error$/]',
           message:
             'Build the error where it is thrown: with a debugger attached, one built as the main ' +
             'script loads has the whole script parsed again.',
